@@ -1,0 +1,58 @@
+import type {
+  ActivityDefinition,
+  ActivityEntry,
+  AppBarActionDefinition,
+  CustomPageDefinition,
+  DashboardItemRef,
+  LayoutElement,
+} from '../config/types';
+
+/** The first entry, in list order, whose definition's route equals the path exactly. */
+export function findEntryByRoute(
+  activities: readonly ActivityEntry[],
+  route: string,
+): ActivityEntry | undefined {
+  return activities.find((entry) => entry.definition.route === route);
+}
+
+export function resolveItem(
+  activities: readonly ActivityEntry[],
+  ref: DashboardItemRef,
+): LayoutElement | undefined {
+  return findEntryByRoute(activities, ref.ownerRoute)?.layout.get(ref.key);
+}
+
+/** A copy showing another local page, or other app-bar actions, in the frame of the same activity. */
+export function copyCustomPage(
+  definition: CustomPageDefinition,
+  changes: { assetPath?: string; appBarActions?: readonly AppBarActionDefinition[] },
+): CustomPageDefinition {
+  return Object.freeze({
+    ...definition,
+    assetPath: changes.assetPath ?? definition.assetPath,
+    appBarActions: changes.appBarActions ?? [...definition.appBarActions],
+  });
+}
+
+/** Value equality over every field, recursing into records, lists and maps. */
+export function valuesEqual(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  if (a instanceof Map || b instanceof Map) {
+    if (!(a instanceof Map && b instanceof Map) || a.size !== b.size) return false;
+    return [...a].every(([key, value]) => b.has(key) && valuesEqual(value, b.get(key)));
+  }
+  const keysA = Object.keys(a);
+  const keysB = Object.keys(b);
+  if (keysA.length !== keysB.length) return false;
+  const recordB = b as Record<string, unknown>;
+  const recordA = a as Record<string, unknown>;
+  return keysA.every((key) => Object.hasOwn(recordB, key) && valuesEqual(recordA[key], recordB[key]));
+}
+
+export const definitionsEqual = (a: ActivityDefinition, b: ActivityDefinition): boolean => valuesEqual(a, b);
+
+/** The text form of a definition, used where a target has to be named in a report. */
+export const definitionText = (definition: ActivityDefinition): string =>
+  `ActivityDefinition(kind: ${definition.kind}, route: ${definition.route}, title: ${definition.title})`;

@@ -1,0 +1,78 @@
+/**
+ * Per-app values of the generated definition. Each can be replaced at build time through the
+ * environment variable named beside it, so that a generated app (or a test build) needs no code change.
+ * The defaults are plausible but belong to no real account of any service.
+ */
+export interface AppSettings {
+  readonly title: string;
+  readonly dashboardTitle: string;
+  readonly appId: string;
+  readonly projectId: string;
+  readonly pushAppId: string;
+  readonly analyticsBaseUrl: string;
+  readonly analyticsClientId: string;
+  readonly analyticsSigningKey: string;
+  readonly crashReportDsn: string;
+  readonly crashReportUserId: string;
+  readonly interstitialAdUnitId: string;
+  readonly bannerAdUnitId: string;
+  readonly nativeAdUnitId: string;
+  readonly developerName: string;
+  readonly developerPageUrl: string;
+  /** Replaces both bounds of the splash delay when set; used by benchmarks and demos. */
+  readonly splashDelayMs: number | undefined;
+  /** The SDK level the simulated device reports. */
+  readonly deviceSdkLevel: number;
+}
+
+type Env = Readonly<Record<string, string | boolean | undefined>>;
+
+const variables: Record<Exclude<keyof AppSettings, 'splashDelayMs' | 'deviceSdkLevel'>, [string, string]> = {
+  title: ['VITE_APP_TITLE', 'وصفات طبخ عربية'],
+  dashboardTitle: ['VITE_DASHBOARD_TITLE', 'وصفات شهية'],
+  appId: ['VITE_APP_ID', 'com.zentroq.recipes.arabic.cooking'],
+  projectId: ['VITE_PROJECT_ID', '1406582'],
+  pushAppId: ['VITE_PUSH_APP_ID', '5f0c9e2a-7b41-4d8e-9a36-2c1b7e4f8d05'],
+  analyticsBaseUrl: ['VITE_ANALYTICS_BASE_URL', 'https://analytics.zentroq.example'],
+  analyticsClientId: ['VITE_ANALYTICS_CLIENT_ID', 'b3e1f0a4-96c2-4d7b-8e15-3a9f6c2d0e71'],
+  analyticsSigningKey: ['VITE_ANALYTICS_SIGNING_KEY', '7c3a9e1f'],
+  crashReportDsn: [
+    'VITE_CRASH_REPORT_DSN',
+    'https://0f3c5a7e9b1d4f6a8c0e2b4d6f8a1c3e@o0.ingest.sentry.io/0000000',
+  ],
+  crashReportUserId: ['VITE_CRASH_REPORT_USER_ID', '482913'],
+  interstitialAdUnitId: ['VITE_INTERSTITIAL_AD_UNIT_ID', 'ca-app-pub-0000000000000000/1000000001'],
+  bannerAdUnitId: ['VITE_BANNER_AD_UNIT_ID', 'ca-app-pub-0000000000000000/1000000002'],
+  nativeAdUnitId: ['VITE_NATIVE_AD_UNIT_ID', 'ca-app-pub-0000000000000000/1000000003'],
+  developerName: ['VITE_DEVELOPER_NAME', 'مطبخ زنتروك'],
+  developerPageUrl: [
+    'VITE_DEVELOPER_PAGE_URL',
+    'https://hub.zentroq.example/developer/3f9a0c6e1b7d4e2a8c5f0b9d6e3a1c7f/',
+  ],
+};
+
+function text(env: Env, name: string, fallback: string): string {
+  const value = env[name];
+  return typeof value === 'string' && value.trim() !== '' ? value : fallback;
+}
+
+function wholeNumber(env: Env, name: string): number | undefined {
+  const value = env[name];
+  if (typeof value !== 'string' || !/^\d+$/.test(value.trim())) return undefined;
+  return Number(value.trim());
+}
+
+export function readSettings(env: Env): AppSettings {
+  const texts = Object.fromEntries(
+    Object.entries(variables).map(([key, [name, fallback]]) => [key, text(env, name, fallback)]),
+  ) as Record<keyof typeof variables, string>;
+  return Object.freeze({
+    ...texts,
+    splashDelayMs: wholeNumber(env, 'VITE_SPLASH_DELAY_MS'),
+    deviceSdkLevel: wholeNumber(env, 'VITE_DEVICE_SDK_LEVEL') ?? 30,
+  });
+}
+
+const buildEnv: Env = typeof import.meta.env === 'object' ? import.meta.env : process.env;
+
+export const appSettings: AppSettings = readSettings(buildEnv);
