@@ -1,7 +1,7 @@
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
-import { appSettings } from './src/app/settings';
+import { appSettings } from './src/app/settings.ts';
 
 // Every path is relative so that the built folder works from any path of any origin.
 export default defineConfig({

@@ -69,7 +69,8 @@ export function sentryCrashReporter(): CrashReporter {
         environment: options.environment,
         sampleRate: options.sampleRate,
         beforeSend: beforeSend
-          ? (event, eventHint) => beforeSend(event as unknown as CrashEvent, eventHint.data) as unknown as typeof event | null
+          ? (event, eventHint) =>
+              beforeSend(event as unknown as CrashEvent, eventHint.data) as unknown as typeof event | null
           : undefined,
       });
       appRunner();

@@ -6,7 +6,10 @@ export interface DeviceInfo {
   preferredLocales(): readonly string[];
 }
 
-export function simulatedDevice(options: { sdkLevel: number; locales?: () => readonly string[] }): DeviceInfo {
+export function simulatedDevice(options: {
+  sdkLevel: number;
+  locales?: () => readonly string[];
+}): DeviceInfo {
   return {
     sdkLevel: async () => options.sdkLevel,
     preferredLocales: options.locales ?? (() => globalThis.navigator?.languages ?? []),

@@ -9,7 +9,9 @@ export interface ScreenOrientationControl {
  * Records the allowed set and asks the browser to lock when only portrait is allowed; most browsers
  * refuse a lock outside full screen, which is fine: the record is what the app relies on.
  */
-export function browserOrientation(screenObject: Screen | undefined = globalThis.screen): ScreenOrientationControl {
+export function browserOrientation(
+  screenObject: Screen | undefined = globalThis.screen,
+): ScreenOrientationControl {
   let current: readonly Orientation[] = ['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight'];
   return {
     setAllowed(orientations) {

@@ -51,7 +51,9 @@ function storagePreferences(storage: Storage): Preferences {
   };
 }
 
-export function createPreferencesStore(storage: () => Storage = () => globalThis.localStorage): PreferencesStore {
+export function createPreferencesStore(
+  storage: () => Storage = () => globalThis.localStorage,
+): PreferencesStore {
   let pending: Promise<Preferences> | undefined;
   return {
     load() {
