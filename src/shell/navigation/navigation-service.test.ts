@@ -79,7 +79,7 @@ describe('NavigationService listener pass', () => {
     continuation?.();
     expect(log).toEqual(['before broken', 'after ads', 'after broken', 'move']);
     expect(reports).toHaveLength(1);
-    expect((reports[0]?.error as Error).message).toBe('listener broke');
+    expect(reports[0]!.error).toEqual(new Error('listener broke'));
     expect(reports[0]?.extra.exception).toMatch(
       /^Error when navigating to ActivityDefinition\(.*custompage_/,
     );
