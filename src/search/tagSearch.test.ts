@@ -1,0 +1,100 @@
+import { describe, expect, it } from 'vitest';
+import { searchActivitiesByTags } from './lazy';
+import { buildTagIndex } from './tagIndex';
+import { searchByTags } from './tagSearch';
+import type { SearchableDefinition, SearchableEntry } from './types';
+
+const activity = (route: string, ...tags: string[]): SearchableEntry => ({
+  definition: { route, title: `Title of ${route}`, tags },
+});
+const routes = (results: readonly { definition: SearchableDefinition }[]): string[] =>
+  results.map((result) => result.definition.route);
+
+describe('the tag index', () => {
+  it('joins tags with one space, keeps keys in first-met order and lists in entry order', () => {
+    const entries = [
+      activity('/soup', 'lentil', 'soup'),
+      activity('/about'),
+      activity('/steak', 'beef'),
+      activity('/stew', 'lentil', 'soup'),
+      activity('/roast', 'beef'),
+    ];
+    const index = buildTagIndex(entries);
+    expect([...index.entries()].map(([key, list]) => [key, list.map((d) => d.route)])).toEqual([
+      ['lentil soup', ['/soup', '/stew']],
+      ['beef', ['/steak', '/roast']],
+    ]);
+  });
+
+  it('hands back the very definition objects of the entries', () => {
+    const entries = [activity('/steak', 'beef')];
+    expect(buildTagIndex(entries).get('beef')?.[0]).toBe(entries[0]!.definition);
+  });
+});
+
+describe('searching activities by tags', () => {
+  const entries = [
+    activity('/chicken', 'chicken', 'rice'),
+    activity('/beef-broccoli', 'beef', 'broccoli'),
+    activity('/broccoli-soup', 'broccoli'),
+    activity('/beef-broccoli-2', 'beef', 'broccoli'),
+  ];
+
+  it.each([
+    ['Brocoli', ['/broccoli-soup', '/beef-broccoli', '/beef-broccoli-2']],
+    ['chicken', ['/chicken']],
+    ['beef broccoli', ['/beef-broccoli', '/beef-broccoli-2']],
+    ['fish', []],
+  ])('%s finds %j', (query, expected) => {
+    expect(routes(searchByTags(entries, query))).toEqual(expected);
+  });
+
+  it('ranks each activity at the score of its tags text', () => {
+    // "rice" sits at 8 in "chicken rice" (0.08) and at 0 in "rice pudding" (0).
+    const ranked = [activity('/chicken', 'chicken', 'rice'), activity('/pudding', 'rice', 'pudding')];
+    expect(routes(searchByTags(ranked, 'rice'))).toEqual(['/pudding', '/chicken']);
+  });
+
+  it('lists an activity once even when the entry list repeats it', () => {
+    const steak = activity('/steak', 'beef');
+    expect(routes(searchByTags([steak, activity('/roast', 'beef'), steak], 'beef'))).toEqual([
+      '/steak',
+      '/roast',
+    ]);
+  });
+
+  it('matches a query longer than 32 characters against any of its words', () => {
+    const query = 'something with rice and a little broccoli';
+    expect(query.length).toBeGreaterThan(32);
+    expect(routes(searchByTags(entries, query))).toEqual([
+      '/chicken',
+      '/beef-broccoli',
+      '/beef-broccoli-2',
+      '/broccoli-soup',
+    ]);
+  });
+
+  it('finds nothing when no activity has tags', async () => {
+    const untagged = [activity('/dashboard'), activity('/about'), activity('/custompage')];
+    await expect(searchActivitiesByTags(untagged, 'a')).resolves.toEqual([]);
+    await expect(searchActivitiesByTags(untagged, ' ')).resolves.toEqual([]);
+  });
+
+  it('answers an empty query without touching the entry list', async () => {
+    const untouchable = new Proxy([] as SearchableEntry[], {
+      get() {
+        throw new Error('the entry list was read');
+      },
+    });
+    await expect(searchActivitiesByTags(untouchable, '')).resolves.toEqual([]);
+    await expect(searchActivitiesByTags(untouchable, 'beef')).rejects.toThrow('the entry list was read');
+  });
+
+  it('runs the matcher through the lazy entry point', async () => {
+    await expect(searchActivitiesByTags(entries, 'Brocoli').then(routes)).resolves.toEqual([
+      '/broccoli-soup',
+      '/beef-broccoli',
+      '/beef-broccoli-2',
+    ]);
+  });
+});

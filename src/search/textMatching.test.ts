@@ -1,0 +1,133 @@
+import { describe, expect, it } from 'vitest';
+import { bitapScore } from './bitap';
+import { matchTexts } from './textMatching';
+
+const scoreOf = (text: string, query: string): number | undefined => matchTexts([text], query)[0]?.score;
+
+describe('approximate matching of queries up to 32 characters', () => {
+  it.each([
+    ['one letter missing, found at position 5', 'beef broccoli', 'Brocoli', 1 / 7 + 0.05],
+    ['whole word at position 5', 'beef broccoli', 'broccoli', 0.05],
+    ['prefix without errors', 'beef broccoli', 'beef', 0],
+    ['case ignored on both sides', 'Beef Broccoli', 'BEEF', 0],
+    ['one wrong letter at the start', 'beef', 'reef', 1 / 4],
+    ['text equal to the query after trimming', '  grilled fish \t', 'Grilled Fish', 0],
+    ['three errors in ten letters is exactly the threshold', 'abcdefghij', 'abcxyzghij', 0.3],
+    ['exact occurrence at position 30 is exactly the threshold', `${'x'.repeat(30)}beef`, 'beef', 0.3],
+    ['the single-space query finds the gap between two tags', 'beef broccoli', ' ', 0.04],
+  ])('%s', (_, text, query, score) => {
+    expect(scoreOf(text, query)).toBe(score);
+  });
+
+  it.each([
+    ['an unrelated word', 'beef broccoli', 'chicken'],
+    ['an exact occurrence one place past the threshold', `${'x'.repeat(31)}beef`, 'beef'],
+    ['four errors in ten letters', 'abcdefghij', 'abwxyzghij'],
+    ['a text that is blank once trimmed', '   ', ' '],
+    ['an empty text', '', 'beef'],
+  ])('does not match %s', (_, text, query) => {
+    expect(matchTexts([text], query)).toEqual([]);
+  });
+
+  it.each([
+    ['the exact copy further along', `bxef${'-'.repeat(20)}beef`, 0.24],
+    ['the near copy at the start', `bxef${'-'.repeat(30)}beef`, 0.25],
+  ])('keeps the lowest-scoring candidate: %s', (_, text, score) => {
+    expect(bitapScore(text, 'beef')).toBe(score);
+  });
+
+  it('agrees with a brute-force search over every start position', () => {
+    const random = seededRandom(7);
+    const word = (length: number): string =>
+      Array.from({ length }, () => 'ab c'.charAt(Math.floor(random() * 4))).join('');
+    for (let round = 0; round < 3000; round++) {
+      const pattern = word(1 + Math.floor(random() * 10));
+      const text = word(Math.floor(random() * 45));
+      expect(bitapScore(text, pattern), `${JSON.stringify(pattern)} in ${JSON.stringify(text)}`).toBe(
+        bruteForceScore(text, pattern),
+      );
+    }
+  });
+
+  it('matches a 32-character query by Bitap and refuses longer patterns', () => {
+    const query = 'a'.repeat(32);
+    expect(scoreOf(`b${query}`, query)).toBe(0.01);
+    expect(() => bitapScore('text', 'a'.repeat(33))).toThrow(RangeError);
+  });
+});
+
+describe('queries longer than 32 characters', () => {
+  const longQuery = 'broccoli with garlic and lemon zest';
+
+  it('matches every text holding one of its words, each with 0.5', () => {
+    const texts = ['beef broccoli', 'chicken soup', 'LEMON cake', 'garlicky'];
+    expect(longQuery.length).toBeGreaterThan(32);
+    expect(matchTexts(texts, longQuery)).toEqual([
+      { index: 0, score: 0.5 },
+      { index: 2, score: 0.5 },
+      { index: 3, score: 0.5 },
+    ]);
+  });
+
+  it('takes regular-expression characters literally', () => {
+    const query = 'b.ef c++ (x) [y] {z} a|b ^$ / \\ ? - padding';
+    expect(query.length).toBeGreaterThan(32);
+    expect(matchTexts(['beef', 'b.ef', 'c++', 'a|b', 'ab'], query)).toEqual([
+      { index: 1, score: 0.5 },
+      { index: 2, score: 0.5 },
+      { index: 3, score: 0.5 },
+    ]);
+  });
+
+  it('treats a run of spaces as one separator', () => {
+    const query = `soup${' '.repeat(30)}stew`;
+    expect(matchTexts(['lentil stew', 'soup', 'salad'], query).map((m) => m.index)).toEqual([0, 1]);
+  });
+});
+
+describe('the list of matches', () => {
+  it('is sorted by score, equal scores in text order', () => {
+    const texts = ['xxxxxbeef', 'beef', 'yyyyybeef', 'pork', 'beefsteak'];
+    expect(matchTexts(texts, 'beef')).toEqual([
+      { index: 1, score: 0 },
+      { index: 4, score: 0 },
+      { index: 0, score: 0.05 },
+      { index: 2, score: 0.05 },
+    ]);
+  });
+
+  it('is empty for an empty query', () => {
+    expect(matchTexts(['beef', ''], '')).toEqual([]);
+  });
+});
+
+/** Lowest e / m + p / 100 over every start p, e being the fewest edits turning the pattern into text from p on. */
+function bruteForceScore(text: string, pattern: string): number | undefined {
+  let best: number | undefined;
+  for (let start = 0; start < text.length; start++) {
+    const score = fewestEditsToAPrefix(pattern, text.slice(start)) / pattern.length + start / 100;
+    if (score <= 0.3 && (best === undefined || score < best)) best = score;
+  }
+  return best;
+}
+
+function fewestEditsToAPrefix(pattern: string, text: string): number {
+  let row = Array.from({ length: text.length + 1 }, (_, j) => j);
+  for (let i = 1; i <= pattern.length; i++) {
+    const next = [i];
+    for (let j = 1; j <= text.length; j++) {
+      const substitution = row[j - 1]! + (pattern[i - 1] === text[j - 1] ? 0 : 1);
+      next.push(Math.min(substitution, row[j]! + 1, next[j - 1]! + 1));
+    }
+    row = next;
+  }
+  return Math.min(...row);
+}
+
+function seededRandom(seed: number): () => number {
+  let state = seed;
+  return () => {
+    state = (state * 1103515245 + 12345) % 2147483648;
+    return state / 2147483648;
+  };
+}
