@@ -1,0 +1,16 @@
+/** What a new query does to the results. */
+export type QueryStep = 'reset' | 'keep' | 'search';
+
+export function queryStep(query: string): QueryStep {
+  if (query === '') return 'reset';
+  // A word followed by a space will most likely be followed by another word: wait for it.
+  if (query.length >= 2 && query.endsWith(' ')) return 'keep';
+  return 'search';
+}
+
+/** Longest title a result row shows whole. */
+export const maxResultTitleLength = 70;
+
+export function resultTitle(title: string): string {
+  return title.length > maxResultTitleLength ? `${title.slice(0, maxResultTitleLength - 1)}...` : title;
+}
