@@ -1,0 +1,51 @@
+import { useCallback, useEffect, useMemo, useRef } from 'preact/hooks';
+import { MaterialIcon, materialIcons } from '../shell/icons';
+import { SearchBarModel } from './searchBarModel';
+import type { SearchModeController } from './searchModeController';
+import './SearchBar.css';
+
+export interface SearchBarProps {
+  mode: SearchModeController;
+  /** Called with the field's text on every change, and with "" whenever search closes. */
+  onQuery: (query: string) => void;
+  height?: number;
+}
+
+/**
+ * The search field over the app bar's toolbar. Mount it for as long as the screen offers search: it
+ * draws nothing while search mode is closed but still resets the query on every close.
+ */
+export function SearchBar({ mode, onQuery, height = 56 }: SearchBarProps) {
+  const latestOnQuery = useRef(onQuery);
+  latestOnQuery.current = onQuery;
+  const bar = useMemo(() => new SearchBarModel(mode, (query) => latestOnQuery.current(query)), [mode]);
+  useEffect(() => bar.connect(), [bar]);
+  const attachField = useCallback((field: HTMLInputElement | null) => mode.focus.attach(field), [mode]);
+
+  if (!mode.isOpen.value) return null;
+  return (
+    <div class="search-bar" style={{ height: `${height}px` }}>
+      <button type="button" class="search-bar__button" aria-label="Back" onClick={() => bar.back()}>
+        <MaterialIcon codePoint={materialIcons.arrowBack} />
+      </button>
+      <input
+        ref={attachField}
+        class="search-bar__field"
+        type="text"
+        enterKeyHint="search"
+        autoComplete="off"
+        placeholder="Search"
+        aria-label="Search"
+        value={bar.text.value}
+        onInput={(event) => bar.edit(event.currentTarget.value)}
+        onKeyDown={(event) => {
+          // Like the phone keyboard's action key: put the keyboard away, keep the query.
+          if (event.key === 'Enter') event.currentTarget.blur();
+        }}
+      />
+      <button type="button" class="search-bar__button" aria-label="Search" onClick={() => bar.submit()}>
+        <MaterialIcon codePoint={materialIcons.search} />
+      </button>
+    </div>
+  );
+}

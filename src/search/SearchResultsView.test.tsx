@@ -1,0 +1,97 @@
+import { fireEvent, render, screen } from '@testing-library/preact';
+import { describe, expect, it, vi } from 'vitest';
+import { SearchResultsView } from './SearchResultsView';
+import { type FocusTarget, SearchModeController } from './searchModeController';
+import { SearchResultsController } from './searchResultsController';
+import type { SearchableDefinition, SearchResult } from './types';
+
+const definition = (route: string, title: string): SearchableDefinition => ({ route, title, tags: ['x'] });
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((res) => {
+    resolve = res;
+  });
+  return { promise, resolve };
+}
+
+function renderView(variant: 'dashboard' | 'frame' = 'frame') {
+  const mode = new SearchModeController();
+  const results = new SearchResultsController();
+  const onOpen = vi.fn();
+  const view = render(<SearchResultsView results={results} mode={mode} variant={variant} onOpen={onOpen} />);
+  return { mode, results, onOpen, view };
+}
+
+const settle = () => new Promise<void>((resolve) => queueMicrotask(resolve));
+
+describe('SearchResultsView', () => {
+  it('shows a centred spinner while the first search runs, then "No matches found"', async () => {
+    const { results } = renderView();
+    const pending = deferred<readonly SearchResult[]>();
+    const done = results.search('a', [], () => pending.promise);
+    await settle();
+    expect(screen.getByRole('progressbar').tagName.toLowerCase()).toBe('svg');
+    expect(screen.queryByText('No matches found')).toBeNull();
+    pending.resolve([]);
+    await done;
+    await settle();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByText('No matches found')).toBeTruthy();
+  });
+
+  it('shows "Error retrieving search data" when the search fails', async () => {
+    const { results } = renderView();
+    await results.search('a', [], () => Promise.reject(new Error('down')));
+    await settle();
+    expect(screen.getByText('Error retrieving search data')).toBeTruthy();
+  });
+
+  it('lists the results in order with a linear bar above them while the next search runs', async () => {
+    const { results } = renderView();
+    await results.search('a', [], async () => [
+      { definition: definition('/one', 'First') },
+      { definition: definition('/two', 'Second') },
+    ]);
+    await settle();
+    expect(screen.getAllByRole('button').map((row) => row.textContent)).toEqual(['First', 'Second']);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+
+    const pending = deferred<readonly SearchResult[]>();
+    void results.search('ab', [], () => pending.promise);
+    await settle();
+    const bar = screen.getByRole('progressbar');
+    expect(bar.tagName.toLowerCase()).toBe('div');
+    expect(screen.getAllByRole('button')).toHaveLength(2);
+  });
+
+  it('shows a 71-character title as its first 69 characters and "..."', async () => {
+    const long = 'ب'.repeat(71);
+    const { results } = renderView();
+    await results.search('a', [], async () => [{ definition: definition('/long', long) }]);
+    await settle();
+    expect(screen.getByRole('button').textContent).toBe(`${'ب'.repeat(69)}...`);
+  });
+
+  it('shows nothing while idle', () => {
+    const { view } = renderView();
+    expect(view.container.textContent).toBe('');
+  });
+
+  it('opens the tapped row and puts the keyboard away on any tap', async () => {
+    const { results, mode, onOpen } = renderView('dashboard');
+    const field: FocusTarget = { focus: vi.fn(), blur: vi.fn() };
+    mode.open();
+    mode.focus.attach(field);
+    const target = definition('/two', 'Second');
+    await results.search('a', [], async () => [
+      { definition: definition('/one', 'First') },
+      { definition: target },
+    ]);
+    await settle();
+    fireEvent.click(screen.getByText('Second'));
+    expect(onOpen).toHaveBeenCalledWith(target);
+    expect(field.blur).toHaveBeenCalledTimes(1);
+    expect(mode.isOpen.value).toBe(true);
+  });
+});

@@ -1,0 +1,80 @@
+import type { ComponentChildren } from 'preact';
+import { resultTitle } from './queryRules';
+import type { SearchModeController } from './searchModeController';
+import type { SearchResultsController, SearchResultsState } from './searchResultsController';
+import type { SearchableDefinition } from './types';
+import './SearchResultsView.css';
+
+export interface SearchResultsViewProps<D extends SearchableDefinition> {
+  results: SearchResultsController<D>;
+  mode: SearchModeController;
+  /** The dashboard's list starts below its header with tall rows; the common frame pads its list. */
+  variant: 'dashboard' | 'frame';
+  /** A tapped row; the host opens the activity through the navigation service. */
+  onOpen: (definition: D) => void;
+}
+
+export function SearchResultsView<D extends SearchableDefinition>({
+  results,
+  mode,
+  variant,
+  onOpen,
+}: SearchResultsViewProps<D>) {
+  return (
+    // A tap anywhere puts the keyboard away; keyboard users have no on-screen keyboard to dismiss.
+    // biome-ignore lint/a11y/noStaticElementInteractions: a pointer-only convenience, the rows are buttons
+    // biome-ignore lint/a11y/useKeyWithClickEvents: see above
+    <div class={`search-results search-results--${variant}`} onClick={() => mode.focus.unfocus()}>
+      {body(results.state.value, onOpen)}
+    </div>
+  );
+}
+
+function body<D extends SearchableDefinition>(
+  state: SearchResultsState<D>,
+  onOpen: (definition: D) => void,
+): ComponentChildren {
+  if (state.kind === 'idle') return null;
+  if (state.kind === 'error') return <Message text="Error retrieving search data" />;
+  if (state.results.length === 0) {
+    return state.loading ? <CircularProgress /> : <Message text="No matches found" />;
+  }
+  return (
+    <ul class="search-results__list">
+      <li class="search-results__top" aria-hidden={!state.loading}>
+        {state.loading ? (
+          <div class="search-results__linear" role="progressbar" aria-label="Searching">
+            <div class="search-results__linear-bar" />
+          </div>
+        ) : null}
+      </li>
+      {state.results.map(({ definition }) => (
+        <li key={definition.route}>
+          <button type="button" class="search-results__row" onClick={() => onOpen(definition)}>
+            <span class="search-results__title">{resultTitle(definition.title)}</span>
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+function Message({ text }: { text: string }) {
+  return (
+    <div class="search-results__centre">
+      <p class="search-results__message" role="status">
+        {text}
+      </p>
+    </div>
+  );
+}
+
+function CircularProgress() {
+  return (
+    <div class="search-results__centre">
+      <svg class="search-results__circular" viewBox="0 0 40 40" role="progressbar" aria-label="Searching">
+        <circle cx="20" cy="20" r="18" fill="none" stroke-width="4" />
+      </svg>
+    </div>
+  );
+}

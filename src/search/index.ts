@@ -1,0 +1,26 @@
+// What other features may use of search. The matcher itself stays out of this module's static
+// imports: it is loaded on the first non-empty query (see ./lazy).
+
+export { loadTagSearch, searchActivitiesByTags } from './lazy';
+export { createQueryCallback, ecommerceSearch, ecommerceStubMessage } from './queryCallback';
+export { maxResultTitleLength, queryStep, resultTitle } from './queryRules';
+export { SearchBar, type SearchBarProps } from './SearchBar';
+export { SearchContentSwitch, type SearchContentSwitchProps } from './SearchContentSwitch';
+export { SearchResultsView, type SearchResultsViewProps } from './SearchResultsView';
+export { SearchBarModel } from './searchBarModel';
+export {
+  type FocusTarget,
+  handleSearchBack,
+  SearchFocusHandle,
+  type SearchMode,
+  SearchModeController,
+  type SearchModeState,
+} from './searchModeController';
+export {
+  errorSearchState,
+  idleSearchState,
+  SearchResultsController,
+  type SearchResultsState,
+  showsSearchResults,
+} from './searchResultsController';
+export type { SearchableDefinition, SearchableEntry, SearchRepository, SearchResult } from './types';

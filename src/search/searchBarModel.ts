@@ -1,0 +1,42 @@
+import { type ReadonlySignal, signal } from '@preact/signals';
+import type { SearchModeController } from './searchModeController';
+
+/**
+ * The search field's text and what the bar's controls do with it. Every close of search mode, by
+ * whatever means, empties the field and sends the empty query, so that closing always resets the results.
+ */
+export class SearchBarModel {
+  readonly #text = signal('');
+  readonly text: ReadonlySignal<string> = this.#text;
+
+  constructor(
+    private readonly mode: SearchModeController,
+    private readonly onQuery: (query: string) => void,
+  ) {}
+
+  /** Follows search mode until the returned function is called. */
+  connect(): () => void {
+    return this.mode.onClose(() => this.#send(''));
+  }
+
+  edit(text: string): void {
+    this.#send(text);
+  }
+
+  /** The arrow button. */
+  back(): void {
+    this.#send('');
+    this.mode.close();
+  }
+
+  /** The search button. */
+  submit(): void {
+    this.onQuery(this.#text.value);
+    this.mode.close();
+  }
+
+  #send(text: string): void {
+    this.#text.value = text;
+    this.onQuery(text);
+  }
+}
