@@ -1,0 +1,7 @@
+import { AnalyticsClient } from '../analytics';
+import type { AppConfig } from '../app/config/types';
+
+/** Starts the analytics client first, as everything after it may report through it. */
+export async function startAds(config: AppConfig): Promise<void> {
+  AnalyticsClient.create(config.analytics);
+}

@@ -1,0 +1,23 @@
+import { describe, expect, it, vi } from 'vitest';
+import { appConfig } from '../app/config/app-config';
+import { createPreferencesStore } from '../platform/preferences';
+import { firebaseEnabledKey, firebaseTracker } from './firebase-tracker';
+
+describe('Firebase tracker', () => {
+  const target = appConfig().activities[0]!.definition;
+
+  it.each([
+    [undefined, 1],
+    [true, 1],
+    [false, 0],
+  ])('with the preference %s reports %i screen view', async (stored, views) => {
+    if (stored !== undefined) localStorage.setItem(firebaseEnabledKey, JSON.stringify(stored));
+    const logScreenView = vi.fn();
+    const preferences = createPreferencesStore();
+    const tracker = firebaseTracker({ logScreenView }, preferences);
+    await preferences.load();
+    expect(tracker.beforeNavigate(target, () => {})).toBe(false);
+    tracker.afterNavigate(target);
+    expect(logScreenView).toHaveBeenCalledTimes(views);
+  });
+});

@@ -1,0 +1,45 @@
+/**
+ * The system back key and the address bar. The app keeps one extra history entry above its base entry;
+ * the browser's back button lands on the base entry, the app answers, and the extra entry is put back
+ * unless the app closed itself. So the tab's history never grows with the app's own stack.
+ */
+export interface BackButton {
+  /** `handler` answers whether the app stays open. */
+  install(handler: () => Promise<boolean>): void;
+  /** Shows the top route in the address bar, in a form that works from any path. */
+  setLocation(location: string): void;
+  /** The route named in the address bar when the app was opened, if any. */
+  initialLocation(): string | undefined;
+}
+
+const guardState = { zentroqApp: 'guard' };
+const baseState = { zentroqApp: 'base' };
+
+const hashOf = (location: string) => `#${location}`;
+
+export function browserBackButton(win: Window = window): BackButton {
+  let location = '';
+  const url = () => `${win.location.pathname}${win.location.search}${location ? hashOf(location) : ''}`;
+  return {
+    install(handler) {
+      win.history.replaceState(baseState, '', url());
+      win.history.pushState(guardState, '', url());
+      win.addEventListener('popstate', (event) => {
+        const state = event.state as { zentroqApp?: string } | null;
+        if (state?.zentroqApp !== 'base') return;
+        void handler().then((stays) => {
+          if (stays) win.history.pushState(guardState, '', url());
+          else win.history.back();
+        });
+      });
+    },
+    setLocation(next) {
+      location = next;
+      win.history.replaceState(win.history.state, '', url());
+    },
+    initialLocation() {
+      const hash = decodeURIComponent(win.location.hash.replace(/^#/, ''));
+      return hash.startsWith('/') ? hash : undefined;
+    },
+  };
+}

@@ -1,0 +1,121 @@
+import { useLayoutEffect, useMemo, useRef } from 'preact/hooks';
+import { aboutRoute } from '../../app/definition/ids';
+import { cssColor } from '../../app/theme/colors';
+import { buildDrawerTheme } from '../../app/theme/themes';
+import type { AppTheme } from '../../app/theme/types';
+import { materialIcons } from '../icons/glyphs';
+import { Icon, MaterialIcon } from '../icons/Icon';
+import { useAppConfig, useClock, useNavigationService, useNavigator } from '../services';
+import { themeVariables } from '../theme/theme-css';
+import { drawerScrollPosition, keepDrawerScrollPosition } from './drawer-scroll';
+import { swipeCloses } from './swipe';
+import './drawer.css';
+
+interface DrawerProps {
+  open: boolean;
+  onClose: () => void;
+  /** The theme the drawer is built under. */
+  ambient: AppTheme;
+}
+
+export function Drawer({ open, onClose, ambient }: DrawerProps) {
+  const config = useAppConfig();
+  const clock = useClock();
+  const navigator = useNavigator();
+  const navigationService = useNavigationService();
+  const drawer = config.drawer;
+  const theme = useMemo(() => buildDrawerTheme(drawer, ambient), [drawer, ambient]);
+  const list = useRef<HTMLDivElement>(null);
+  const panel = useRef<HTMLElement>(null);
+  const drag = useRef<{ x: number; at: number } | undefined>(undefined);
+
+  useLayoutEffect(() => {
+    if (open && list.current) list.current.scrollTop = drawerScrollPosition(drawer);
+  }, [open, drawer]);
+
+  const primaryVariant = drawer.colorScheme.primaryVariant ?? drawer.colorScheme.primary;
+  const direction = () => (panel.current?.closest('[dir]')?.getAttribute('dir') === 'rtl' ? 'rtl' : 'ltr');
+
+  return (
+    <div
+      class={open ? 'drawer drawer--open' : 'drawer'}
+      aria-hidden={open ? undefined : 'true'}
+      inert={!open}
+    >
+      <div class="drawer__scrim" onClick={onClose} aria-hidden="true" />
+      <nav
+        ref={panel}
+        class="drawer__panel"
+        aria-label="Navigation menu"
+        style={themeVariables(theme)}
+        onPointerDown={(event) => {
+          drag.current = { x: event.clientX, at: clock.now() };
+        }}
+        onPointerUp={(event) => {
+          const start = drag.current;
+          drag.current = undefined;
+          if (!start) return;
+          const width = panel.current?.clientWidth ?? 304;
+          if (swipeCloses(event.clientX - start.x, clock.now() - start.at, width, direction())) onClose();
+        }}
+      >
+        <div class="drawer__header">
+          <div class="drawer__header-title">{drawer.headerTitle}</div>
+          <div class="drawer__header-subtitle">{drawer.headerSubtitle}</div>
+        </div>
+        <div
+          ref={list}
+          class="drawer__list"
+          onScroll={(event) => keepDrawerScrollPosition(drawer, event.currentTarget.scrollTop)}
+        >
+          {drawer.items.map((item, index) =>
+            item.type === 'divider' ? (
+              <hr
+                // biome-ignore lint/suspicious/noArrayIndexKey: dividers have no identity of their own
+                key={`divider-${index}`}
+                class="drawer__divider"
+                style={{
+                  height: `${item.height}px`,
+                  '--divider-thickness': `${item.thickness}px`,
+                  marginInlineStart: `${item.indent}px`,
+                }}
+              />
+            ) : (
+              <button
+                key={item.entry.definition.route}
+                type="button"
+                class="drawer__row"
+                onClick={() => {
+                  onClose();
+                  void navigationService.open(item.entry.definition, navigator);
+                }}
+              >
+                <span class="drawer__row-icon">
+                  <Icon
+                    family={item.entry.definition.icon.fontFamily}
+                    codePoint={item.entry.definition.icon.codePoint}
+                  />
+                </span>
+                <span class="drawer__row-title">{item.entry.definition.title}</span>
+              </button>
+            ),
+          )}
+        </div>
+        <hr class="drawer__end-divider" style={{ borderColor: cssColor(drawer.colorScheme.onBackground) }} />
+        <button
+          type="button"
+          class="drawer__row drawer__row--about"
+          onClick={() => {
+            onClose();
+            navigator.pushNamed(aboutRoute);
+          }}
+        >
+          <span class="drawer__row-icon" style={{ color: cssColor(primaryVariant) }}>
+            <MaterialIcon codePoint={materialIcons.about} />
+          </span>
+          <span class="drawer__row-title">About</span>
+        </button>
+      </nav>
+    </div>
+  );
+}

@@ -1,0 +1,112 @@
+import type { ComponentChildren } from 'preact';
+import { createContext } from 'preact';
+import { useCallback, useContext, useEffect, useMemo, useState } from 'preact/hooks';
+import type { ActivityDefinition } from '../../app/config/types';
+import { aboutRoute } from '../../app/definition/ids';
+import { cssColor } from '../../app/theme/colors';
+import { Drawer } from '../drawer/Drawer';
+import { useWillPop } from '../navigator/NavigatorView';
+import { useAppConfig, useClock, useNavigator } from '../services';
+import { themeVariables } from '../theme/theme-css';
+import { AppBar } from './AppBar';
+import type { AppBarAction } from './app-bar-actions';
+import { useFrameSlots } from './frame-slots';
+import './activity-frame.css';
+
+interface FrameControls {
+  openDrawer(): void;
+  /** Runs an app-bar action with the screen's context. */
+  runAction(action: AppBarAction): void;
+}
+
+const FrameContext = createContext<FrameControls | undefined>(undefined);
+
+export function useFrame(): FrameControls {
+  const controls = useContext(FrameContext);
+  if (!controls) throw new Error('This screen is not inside an activity frame.');
+  return controls;
+}
+
+interface ActivityFrameProps {
+  definition: ActivityDefinition;
+  children: ComponentChildren;
+  /** The screen draws its own app bar inside its content (the dashboard's scrolling header). */
+  ownAppBar?: boolean;
+  /** Whether the gamification card may lie over this screen. */
+  overlay?: boolean;
+  /** The Search action's handler on a screen that hosts its own search. */
+  onSearch?: () => void;
+  label?: string;
+}
+
+/**
+ * The frame every activity stands in: its theme and background, the drawer when it asks for one, the app
+ * bar, the banner bar at the bottom and the gamification overlay above the body.
+ */
+export function ActivityFrame({
+  definition,
+  children,
+  ownAppBar = false,
+  overlay = true,
+  onSearch,
+  label,
+}: ActivityFrameProps) {
+  const config = useAppConfig();
+  const navigator = useNavigator();
+  const clock = useClock();
+  const slots = useFrameSlots();
+  const theme = definition.theme ?? config.theme;
+  const themeStyle = useMemo(() => themeVariables(theme), [theme]);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const hasDrawer = definition.navigationType === 'drawer';
+
+  useWillPop(() => {
+    if (!drawerOpen) return true;
+    setDrawerOpen(false);
+    return false;
+  });
+
+  useEffect(() => {
+    clock.afterFrame(() => slots.ratePromptCheck({ navigator }));
+  });
+
+  const runAction = useCallback(
+    (action: AppBarAction) => {
+      if (action.id === 'about') navigator.pushNamed(aboutRoute);
+      else if (action.id === 'search') onSearch?.();
+    },
+    [navigator, onSearch],
+  );
+  const controls = useMemo(() => ({ openDrawer: () => setDrawerOpen(true), runAction }), [runAction]);
+
+  const background = definition.backgroundImage;
+  const content =
+    slots.search && definition.searchType !== 'none' && !onSearch
+      ? slots.search({ definition, content: children })
+      : children;
+  return (
+    <FrameContext.Provider value={controls}>
+      <section
+        class="activity-frame"
+        aria-label={label ?? definition.title}
+        style={{
+          ...themeStyle,
+          backgroundColor: cssColor(theme.scaffoldBackground),
+          backgroundImage: background ? `url("${background}")` : undefined,
+        }}
+      >
+        <div class="activity-frame__body">
+          {!ownAppBar && (
+            <AppBar definition={definition} onAction={runAction} onOpenDrawer={controls.openDrawer} />
+          )}
+          <div class="activity-frame__content">{content}</div>
+          {overlay && <slots.GamificationOverlay route={definition.route} />}
+        </div>
+        <div class="activity-frame__bottom">
+          <slots.BannerBar definition={definition} />
+        </div>
+        {hasDrawer && <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} ambient={theme} />}
+      </section>
+    </FrameContext.Provider>
+  );
+}

@@ -1,0 +1,102 @@
+import type { ComponentChildren } from 'preact';
+import { useState } from 'preact/hooks';
+import type { ActivityDefinition } from '../../app/config/types';
+import { isOpaque } from '../../app/theme/colors';
+import { materialIcons } from '../icons/glyphs';
+import { Icon, MaterialIcon } from '../icons/Icon';
+import { useNavigator } from '../services';
+import { type AppBarAction, frameActions, leadingControl, splitActions } from './app-bar-actions';
+import './app-bar.css';
+
+interface AppBarProps {
+  definition: ActivityDefinition;
+  /** Runs an action with the screen's context. */
+  onAction: (action: AppBarAction) => void;
+  onOpenDrawer?: () => void;
+  /** Opacity of the toolbar, for a header that scrolls away. */
+  toolbarOpacity?: number;
+  /** Lies over the toolbar: the screen's search field. */
+  overlay?: ComponentChildren;
+}
+
+export function AppBar({ definition, onAction, onOpenDrawer, toolbarOpacity = 1, overlay }: AppBarProps) {
+  const navigator = useNavigator();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const leading = leadingControl(definition.navigationType, navigator.canPop());
+  const { icons, overflow } = splitActions(frameActions(definition));
+  const background = definition.theme?.appBar?.background;
+  const flat = background !== undefined && !isOpaque(background);
+  const run = (action: AppBarAction) => {
+    setMenuOpen(false);
+    onAction(action);
+  };
+  return (
+    <header class={flat ? 'app-bar app-bar--flat' : 'app-bar'}>
+      <div class="app-bar__toolbar" style={{ opacity: toolbarOpacity }}>
+        {leading === 'drawer' && (
+          <button
+            type="button"
+            class="app-bar__button"
+            aria-label="Open navigation menu"
+            onClick={onOpenDrawer}
+          >
+            <MaterialIcon codePoint={materialIcons.menu} />
+          </button>
+        )}
+        {leading === 'back' && (
+          <button
+            type="button"
+            class="app-bar__button"
+            aria-label="Back"
+            onClick={() => void navigator.maybePop()}
+          >
+            <MaterialIcon codePoint={materialIcons.arrowBack} />
+          </button>
+        )}
+        <h1 class={leading === 'none' ? 'app-bar__title app-bar__title--alone' : 'app-bar__title'}>
+          {definition.title}
+        </h1>
+        <div class="app-bar__actions">
+          {icons.map((action) => (
+            <button
+              key={action.id}
+              type="button"
+              class="app-bar__button"
+              aria-label={action.text}
+              title={action.tooltip}
+              onClick={() => run(action)}
+            >
+              <Icon family={action.icon.fontFamily} codePoint={action.icon.codePoint} />
+            </button>
+          ))}
+          {overflow.length > 0 && (
+            <div class="app-bar__overflow">
+              <button
+                type="button"
+                class="app-bar__button"
+                aria-label="More"
+                aria-haspopup="menu"
+                aria-expanded={menuOpen}
+                onClick={() => setMenuOpen(!menuOpen)}
+              >
+                <MaterialIcon codePoint={materialIcons.more} />
+              </button>
+              {menuOpen && (
+                <ul class="app-bar__menu" role="menu">
+                  {overflow.map((action) => (
+                    <li key={action.id} role="none">
+                      <button type="button" role="menuitem" onClick={() => run(action)}>
+                        {action.text}
+                      </button>
+                    </li>
+                  ))}
+                </ul>
+              )}
+            </div>
+          )}
+        </div>
+      </div>
+      {overlay}
+    </header>
+  );
+}

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { appConfig } from '../../app/config/app-config';
+import type { ActivityDefinition } from '../../app/config/types';
+import { frameActions, leadingControl, splitActions } from './app-bar-actions';
+
+const byKind = (kind: ActivityDefinition['kind']) =>
+  appConfig().activities.find((entry) => entry.definition.kind === kind)!.definition;
+
+describe('app bar actions', () => {
+  it.each([
+    ['custom_page', ['About']],
+    ['dashboard', ['Search', 'About']],
+    ['about', []],
+  ] as const)('%s shows %j', (kind, texts) => {
+    expect(frameActions(byKind(kind)).map((action) => action.text)).toEqual(texts);
+  });
+
+  it('drops Search when the dashboard offers no search, and keeps About', () => {
+    const dashboard = { ...byKind('dashboard'), searchType: 'none' } as ActivityDefinition;
+    expect(frameActions(dashboard).map((action) => action.text)).toEqual(['About']);
+  });
+
+  it('moves actions to a menu from four on, keeping the first two as buttons', () => {
+    const extra = ['a', 'b'].map((id) => ({
+      id,
+      text: id,
+      icon: { codePoint: 0xe5d2, fontFamily: 'MaterialIcons' as const },
+    }));
+    const dashboard = { ...byKind('dashboard'), appBarActions: extra } as ActivityDefinition;
+    const { icons, overflow } = splitActions(frameActions(dashboard));
+    expect(icons.map((action) => action.text)).toEqual(['Search', 'a']);
+    expect(overflow.map((action) => action.text)).toEqual(['b', 'About']);
+    expect(splitActions(frameActions(byKind('dashboard'))).overflow).toEqual([]);
+  });
+
+  it.each([
+    ['none', true, 'none'],
+    ['drawer', false, 'drawer'],
+    ['backButton', true, 'back'],
+    ['null', true, 'back'],
+    ['backButton', false, 'none'],
+  ] as const)('%s with canPop %s leads with %s', (type, canPop, expected) => {
+    expect(leadingControl(type, canPop)).toBe(expected);
+  });
+});

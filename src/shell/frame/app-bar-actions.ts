@@ -1,0 +1,50 @@
+import type { ActivityDefinition, IconGlyph } from '../../app/config/types';
+import { aboutRoute } from '../../app/definition/ids';
+import { materialIcons } from '../icons/glyphs';
+
+export interface AppBarAction {
+  readonly id: string;
+  readonly icon: IconGlyph;
+  readonly text: string;
+  readonly tooltip?: string;
+}
+
+export const searchAction: AppBarAction = {
+  id: 'search',
+  icon: { codePoint: materialIcons.search, fontFamily: 'MaterialIcons' },
+  text: 'Search',
+  tooltip: 'Search',
+};
+
+export const aboutAction: AppBarAction = {
+  id: 'about',
+  icon: { codePoint: materialIcons.about, fontFamily: 'MaterialIcons' },
+  text: 'About',
+};
+
+/** Search when the activity offers it, the activity's own actions, then About except on the about page. */
+export function frameActions(definition: ActivityDefinition): AppBarAction[] {
+  return [
+    ...(definition.searchType !== 'none' ? [searchAction] : []),
+    ...definition.appBarActions,
+    ...(definition.route !== aboutRoute ? [aboutAction] : []),
+  ];
+}
+
+/** Up to three actions are icon buttons; from four on, the first two are, and the rest go to a menu. */
+export function splitActions(actions: readonly AppBarAction[]): {
+  icons: readonly AppBarAction[];
+  overflow: readonly AppBarAction[];
+} {
+  return actions.length < 4
+    ? { icons: actions, overflow: [] }
+    : { icons: actions.slice(0, 2), overflow: actions.slice(2) };
+}
+
+export type LeadingControl = 'none' | 'drawer' | 'back';
+
+export function leadingControl(navigationType: string, canPop: boolean): LeadingControl {
+  if (navigationType === 'none') return 'none';
+  if (navigationType === 'drawer') return 'drawer';
+  return canPop ? 'back' : 'none';
+}

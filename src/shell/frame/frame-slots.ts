@@ -1,0 +1,30 @@
+import type { ComponentChild, ComponentType } from 'preact';
+import { createContext } from 'preact';
+import { useContext } from 'preact/hooks';
+import type { ActivityDefinition } from '../../app/config/types';
+import type { AppNavigator } from '../services';
+
+/** What the features put into every activity frame. Each slot is empty until a feature fills it. */
+export interface FrameSlots {
+  /** The banner bar at the bottom of the screen. */
+  readonly BannerBar: ComponentType<{ definition: ActivityDefinition }>;
+  /** Laid over the body of the activities it names. */
+  readonly GamificationOverlay: ComponentType<{ route: string }>;
+  /** Run after every drawn frame of an activity screen. */
+  readonly ratePromptCheck: (context: { navigator: AppNavigator }) => void;
+  /** Search bar and results for an activity whose search kind is not none. */
+  readonly search?: (props: { definition: ActivityDefinition; content: ComponentChild }) => ComponentChild;
+}
+
+const Empty = () => null;
+
+export const emptyFrameSlots: FrameSlots = {
+  BannerBar: Empty,
+  GamificationOverlay: Empty,
+  ratePromptCheck: () => {},
+};
+
+const FrameSlotsContext = createContext<FrameSlots>(emptyFrameSlots);
+
+export const FrameSlotsProvider = FrameSlotsContext.Provider;
+export const useFrameSlots = (): FrameSlots => useContext(FrameSlotsContext);

@@ -1,0 +1,2 @@
+export { glyphFor, materialIcons } from './glyphs';
+export { Icon, MaterialIcon } from './Icon';

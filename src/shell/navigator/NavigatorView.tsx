@@ -1,0 +1,89 @@
+import type { ComponentChild } from 'preact';
+import { createContext } from 'preact';
+import { useContext, useEffect, useRef } from 'preact/hooks';
+import { useNavigator } from '../services';
+import type { RouteEntry, WillPopHandler } from './navigator';
+import './navigator.css';
+
+const RouteContext = createContext<RouteEntry<ComponentChild> | undefined>(undefined);
+
+/** The route the calling screen belongs to. */
+export function useRoute(): RouteEntry<ComponentChild> {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('This screen is not inside a route.');
+  return route;
+}
+
+export function useIsTopRoute(): boolean {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return navigator.stack.value.at(-1)?.id === route.id;
+}
+
+/** Lets the calling screen answer the back key before its route closes. */
+export function useWillPop(handler: WillPopHandler): void {
+  const route = useRoute();
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => {
+    const registered: WillPopHandler = () => latest.current();
+    route.willPop.add(registered);
+    return () => {
+      route.willPop.delete(registered);
+    };
+  }, [route]);
+}
+
+function RouteView({
+  route,
+  covered,
+  onDismiss,
+}: {
+  route: RouteEntry<ComponentChild>;
+  covered: boolean;
+  onDismiss?: () => void;
+}) {
+  const built = useRef<ComponentChild>(undefined);
+  built.current ??= route.build();
+  if (route.kind === 'dialog') {
+    return (
+      <div class="route route--dialog" data-route={route.name ?? ''}>
+        <div class="route__scrim" onClick={onDismiss} aria-hidden="true" />
+        <RouteContext.Provider value={route}>{built.current}</RouteContext.Provider>
+      </div>
+    );
+  }
+  return (
+    <div
+      class={covered ? 'route route--page route--covered' : 'route route--page'}
+      data-route={route.name ?? ''}
+      aria-hidden={covered ? 'true' : undefined}
+      inert={covered}
+    >
+      <RouteContext.Provider value={route}>{built.current}</RouteContext.Provider>
+    </div>
+  );
+}
+
+/**
+ * Every route on the stack stays mounted, so the screens below the top keep their state and scroll
+ * positions; a page covered by another page is hidden, a page under a dialog stays visible.
+ */
+export function NavigatorView() {
+  const navigator = useNavigator();
+  const stack = navigator.stack.value;
+  let topPage = stack.length - 1;
+  while (topPage > 0 && stack[topPage]?.kind === 'dialog') topPage--;
+  return (
+    <div class="navigator">
+      {stack.map((route, index) => (
+        <RouteView
+          key={route.id}
+          route={route}
+          covered={route.kind === 'page' && index < topPage}
+          onDismiss={route.kind === 'dialog' ? () => navigator.remove(route) : undefined}
+        />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,141 @@
+import type { ComponentChild, ComponentChildren } from 'preact';
+import { useEffect, useMemo, useRef } from 'preact/hooks';
+import type { AppConfig } from '../../app/config/types';
+import { findEntryByRoute } from '../../app/definition/lookup';
+import type { BackButton } from '../../platform/back-button';
+import type { Clock } from '../../platform/clock';
+import type { DocumentSurface } from '../../platform/document';
+import type { ScreenOrientationControl } from '../../platform/orientation';
+import { supportedLocale } from '../locale';
+import type { NavigationService } from '../navigation/navigation-service';
+import { NavigatorView } from '../navigator/NavigatorView';
+import { Navigator, type RouteObserver } from '../navigator/navigator';
+import { orientationObserver } from '../navigator/orientation-observer';
+import { AppReadiness } from '../readiness';
+import {
+  AppConfigProvider,
+  type AppNavigator,
+  ClockProvider,
+  NavigationServiceProvider,
+  NavigatorProvider,
+  ReadinessProvider,
+  type ShellPlatform,
+  ShellPlatformProvider,
+} from '../services';
+import { SplashScreen } from '../splash/SplashScreen';
+import { themeVariables } from '../theme/theme-css';
+import { createAudioStateHolder } from './app-state';
+import { initialStack } from './initial-stack';
+import { attachNavigator, type NavigatorHandle, navigatorHandle } from './navigator-handle';
+import { buildRouteTable, type ScreenBuilders } from './routes';
+import '../theme/fonts.css';
+import './root.css';
+
+export interface RootPlatform extends ShellPlatform {
+  readonly clock: Clock;
+  readonly orientation: ScreenOrientationControl;
+  readonly backButton: BackButton;
+  readonly document: DocumentSurface;
+}
+
+export interface RootAppProps {
+  config: AppConfig;
+  screens: ScreenBuilders;
+  platform: RootPlatform;
+  navigationService: NavigationService;
+  /** Observers after the orientation and crash-report ones, such as screen tracking. */
+  routeObservers?: readonly RouteObserver<ComponentChild>[];
+  /** Runs once when the root state is created, before the first build (rate prompt, push set-up). */
+  onRootStateCreated?: (handle: NavigatorHandle, config: AppConfig) => void;
+  /** App-wide providers of the features, placed around the navigation stack. */
+  wrap?: (children: ComponentChildren) => ComponentChild;
+}
+
+interface RootState {
+  navigator: AppNavigator;
+  readiness: AppReadiness;
+}
+
+function createRootState(props: RootAppProps): RootState {
+  const { config, platform } = props;
+  const audio = createAudioStateHolder();
+  const breadcrumbs: RouteObserver<ComponentChild> = {
+    didPush: (route, previous) =>
+      platform.crashReporter.addNavigationBreadcrumb({
+        from: previous?.name ?? null,
+        to: route.name,
+        action: 'push',
+      }),
+    didPop: (route, visible) =>
+      platform.crashReporter.addNavigationBreadcrumb({
+        from: route.name,
+        to: visible?.name ?? null,
+        action: 'pop',
+      }),
+  };
+  let table: ReturnType<typeof buildRouteTable> | undefined;
+  const navigator: AppNavigator = new Navigator<ComponentChild>(
+    (name) => table?.get(name),
+    [orientationObserver(platform.orientation, () => audio), breadcrumbs, ...(props.routeObservers ?? [])],
+  );
+  table = buildRouteTable(config, props.screens, () => {
+    const home = findEntryByRoute(config.activities, config.homeRoute);
+    if (!home) throw new Error(`The home route ${config.homeRoute} is not an activity of this app.`);
+    return <SplashScreen splash={config.splash} target={home.definition} />;
+  });
+  attachNavigator(navigator);
+  props.onRootStateCreated?.(navigatorHandle, config);
+  const routes = table;
+  for (const name of initialStack(platform.backButton.initialLocation(), config.homeRoute, (r) =>
+    routes.has(r),
+  )) {
+    navigator.pushNamed(name);
+  }
+  return { navigator, readiness: new AppReadiness() };
+}
+
+export function RootApp(props: RootAppProps) {
+  const { config, platform, navigationService } = props;
+  const state = useRef<RootState>(undefined);
+  state.current ??= createRootState(props);
+  const { navigator, readiness } = state.current;
+  const locale = supportedLocale(platform.device.preferredLocales());
+  const themeStyle = useMemo(() => themeVariables(config.theme), [config.theme]);
+
+  useEffect(() => {
+    platform.document.setLocale(locale.tag, locale.direction);
+    platform.document.setTitle(config.title);
+  }, [locale.tag, locale.direction, config.title, platform.document]);
+
+  useEffect(() => {
+    platform.backButton.install(async () => (await navigator.handleBack()) !== 'exit');
+  }, [navigator, platform.backButton]);
+
+  const stack = navigator.stack.value;
+  const topPage = [...stack].reverse().find((route) => route.kind === 'page');
+  const location = topPage?.location ?? topPage?.name ?? undefined;
+  useEffect(() => {
+    if (location) platform.backButton.setLocation(location);
+  }, [location, platform.backButton]);
+
+  const content = (
+    <ReadinessProvider value={readiness}>
+      <NavigatorView />
+    </ReadinessProvider>
+  );
+  return (
+    <AppConfigProvider value={config}>
+      <ClockProvider value={platform.clock}>
+        <ShellPlatformProvider value={platform}>
+          <NavigationServiceProvider value={navigationService}>
+            <NavigatorProvider value={navigator}>
+              <div class="root-app" dir={locale.direction} lang={locale.tag} style={themeStyle}>
+                {props.wrap ? props.wrap(content) : content}
+              </div>
+            </NavigatorProvider>
+          </NavigationServiceProvider>
+        </ShellPlatformProvider>
+      </ClockProvider>
+    </AppConfigProvider>
+  );
+}

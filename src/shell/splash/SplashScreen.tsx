@@ -1,0 +1,76 @@
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import type { ActivityDefinition, SplashDefinition } from '../../app/config/types';
+import { cssColor } from '../../app/theme/colors';
+import { useAppReadiness, useClock, useNavigationService, useNavigator, useShellPlatform } from '../services';
+import { CircularProgress } from '../widgets/CircularProgress';
+import { alignedBoxOffset, busyIndicatorAlignment } from './alignment';
+import { drawDelay, SplashTimer } from './splash-timer';
+import './splash.css';
+
+interface SplashScreenProps {
+  splash: SplashDefinition;
+  /** The home activity that replaces the whole stack when the splash leaves. */
+  target: ActivityDefinition;
+}
+
+export function SplashScreen({ splash, target }: SplashScreenProps) {
+  const readiness = useAppReadiness();
+  const clock = useClock();
+  const navigationService = useNavigationService();
+  const navigator = useNavigator();
+  const platform = useShellPlatform();
+  const screen = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState<{ width: number; height: number }>();
+
+  useLayoutEffect(() => {
+    const element = screen.current;
+    if (!element) return;
+    const measure = () => setSize({ width: element.clientWidth, height: element.clientHeight });
+    measure();
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
+    observer?.observe(element);
+    return () => observer?.disconnect();
+  }, []);
+
+  useLayoutEffect(() => {
+    const timer = new SplashTimer(clock, () => {
+      void navigationService.navigate(target, () => navigator.pushNamedAndRemoveAll(target.route));
+    });
+    // Start on the change to ready; a holder found ready already (a fast check) starts the timer too,
+    // since otherwise the splash would never leave.
+    const start = () =>
+      timer.start(drawDelay(splash.splashDelayMin, splash.splashDelayMax), platform.splashDelays);
+    const unsubscribe = readiness.state.subscribe((state) => {
+      if (state === 'ready') start();
+    });
+    return () => {
+      unsubscribe();
+      timer.dispose();
+      platform.systemBars.showAll();
+    };
+  }, []);
+
+  const offset = size && alignedBoxOffset(busyIndicatorAlignment(splash, size), size, splash.progressSize);
+  return (
+    <div class="splash" ref={screen} data-testid="splash">
+      <img class="splash__image" src={splash.image} alt="" decoding="async" fetchpriority="high" />
+      {offset && (
+        <div
+          class="splash__indicator"
+          style={{
+            left: `${offset.left}px`,
+            top: `${offset.top}px`,
+            width: `${splash.progressSize}px`,
+            height: `${splash.progressSize}px`,
+          }}
+        >
+          <CircularProgress
+            size={splash.progressSize}
+            strokeWidth={4}
+            color={cssColor(splash.progressColor)}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
