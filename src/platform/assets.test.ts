@@ -1,0 +1,46 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createAssetBundle, resolveAssetUrl } from './assets';
+
+const respond = (status: number, body = '') => Promise.resolve(new Response(body, { status }));
+
+describe('resolveAssetUrl', () => {
+  it.each([
+    ['https://h/app/', 'downloaded_assets/p/index.html', 'https://h/app/downloaded_assets/p/index.html'],
+    ['https://h/app/index.html', 'assets/error_page.html', 'https://h/app/assets/error_page.html'],
+    [
+      'https://h/',
+      'downloaded_assets/p/step2.html?x=1#y',
+      'https://h/downloaded_assets/p/step2.html%3Fx%3D1%23y',
+    ],
+    [
+      'https://h/',
+      'downloaded_assets/p/خطوة.html',
+      'https://h/downloaded_assets/p/%D8%AE%D8%B7%D9%88%D8%A9.html',
+    ],
+  ])('from %s, %s is %s', (base, path, expected) => {
+    expect(resolveAssetUrl(path, base)).toBe(expected);
+  });
+});
+
+describe('asset bundle', () => {
+  it('fetches a file once and serves it again from memory', async () => {
+    const fetchFile = vi.fn(() => respond(200, '<h1>page</h1>'));
+    const bundle = createAssetBundle('https://h/app/', fetchFile);
+    await expect(bundle.load('a/index.html')).resolves.toBe('<h1>page</h1>');
+    await expect(bundle.load('a/index.html')).resolves.toBe('<h1>page</h1>');
+    expect(fetchFile).toHaveBeenCalledTimes(1);
+    expect(fetchFile).toHaveBeenCalledWith('https://h/app/a/index.html');
+  });
+
+  it('rejects a missing file and asks again next time', async () => {
+    const fetchFile = vi.fn().mockReturnValueOnce(respond(404)).mockReturnValueOnce(respond(200, 'late'));
+    const bundle = createAssetBundle('https://h/', fetchFile);
+    await expect(bundle.load('a/missing.html')).rejects.toThrow('a/missing.html');
+    await expect(bundle.load('a/missing.html')).resolves.toBe('late');
+  });
+
+  it('rejects when the file cannot be fetched at all', async () => {
+    const bundle = createAssetBundle('https://h/', () => Promise.reject(new TypeError('Failed to fetch')));
+    await expect(bundle.load('a.html')).rejects.toThrow('Failed to fetch');
+  });
+});

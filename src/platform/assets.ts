@@ -1,0 +1,48 @@
+/**
+ * The app's asset bundle: files shipped beside the app, named by paths such as
+ * "downloaded_assets/custompage_1628113384_6656e222e0/index.html".
+ */
+export interface AssetBundle {
+  /** The absolute URL of an asset. */
+  url(path: string): string;
+  /** The asset's text; rejects when it is missing. Loaded files are kept, failures are not. */
+  load(path: string): Promise<string>;
+}
+
+/**
+ * An asset path is a file name, not a URL: "?" and "#" in it are part of the name, so every
+ * segment is escaped. Resolving against a fixed base keeps the app working from any path.
+ */
+export function resolveAssetUrl(path: string, baseUrl: string): string {
+  const escaped = path.split('/').map(encodeURIComponent).join('/');
+  return new URL(escaped, baseUrl).href;
+}
+
+export function createAssetBundle(
+  baseUrl: string,
+  fetchFile: typeof fetch = (...args) => fetch(...args),
+): AssetBundle {
+  const loaded = new Map<string, Promise<string>>();
+  const url = (path: string) => resolveAssetUrl(path, baseUrl);
+  return {
+    url,
+    load(path) {
+      const known = loaded.get(path);
+      if (known) return known;
+      const loading = fetchFile(url(path)).then((response) => {
+        if (!response.ok) throw new Error(`Unable to load asset: "${path}" (status ${response.status}).`);
+        return response.text();
+      });
+      loaded.set(path, loading);
+      loading.catch(() => loaded.delete(path));
+      return loading;
+    },
+  };
+}
+
+// The base is taken once, at start-up: the app's own routes may change the address later.
+const startBase = typeof document === 'undefined' ? 'http://localhost/' : document.baseURI;
+export const assetBundle: AssetBundle = createAssetBundle(startBase);
+
+export const assetUrl = (path: string): string => assetBundle.url(path);
+export const loadAsset = (path: string): Promise<string> => assetBundle.load(path);

@@ -1,0 +1,48 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { browserLauncher, launchExternally, recordingLauncher } from './launcher';
+
+describe('browser launcher', () => {
+  it.each([
+    ['https://example.org/', true],
+    ['HTTP://example.org/', true],
+    ['tel:+201001234567', true],
+    ['TEL:+201001234567', true],
+    ['mailto:chef@example.org', true],
+    ['sms:+201001234567', true],
+    ['market://details?id=x', false],
+    ['intent://scan/#Intent;end', false],
+    ['zentroqv3://about', false],
+    ['javascript:alert(1)', false],
+    ['not a url', false],
+    ['', false],
+  ])('%s launchable: %s', async (url, expected) => {
+    await expect(browserLauncher.canLaunch(url)).resolves.toBe(expected);
+  });
+
+  describe('launch', () => {
+    afterEach(() => vi.unstubAllGlobals());
+
+    it('opens web pages in a new context, cut off from the app', async () => {
+      const open = vi.fn(() => null);
+      vi.stubGlobal('open', open);
+      await browserLauncher.launch('https://example.org/x');
+      expect(open).toHaveBeenCalledWith('https://example.org/x', '_blank', 'noopener,noreferrer');
+    });
+  });
+});
+
+describe('launchExternally', () => {
+  it('launches a URL that can be launched', async () => {
+    const { launcher, launched } = recordingLauncher();
+    await launchExternally('tel:123', launcher);
+    expect(launched).toEqual(['tel:123']);
+  });
+
+  it('fails with the URL in the message when nothing can launch it, and launches nothing', async () => {
+    const { launcher, launched } = recordingLauncher(() => false);
+    await expect(launchExternally('market://details?id=x', launcher)).rejects.toThrow(
+      new Error('Could not launch market://details?id=x'),
+    );
+    expect(launched).toEqual([]);
+  });
+});

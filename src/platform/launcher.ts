@@ -1,0 +1,57 @@
+/** Opens a URL in another application: the browser, the phone, the mail program... */
+export interface UrlLauncher {
+  canLaunch(url: string): Promise<boolean>;
+  /** Starts the other application; the app itself stays where it is. */
+  launch(url: string): Promise<void>;
+}
+
+/**
+ * The schemes a browser hands on. http and https open a new browsing context; tel, mailto and sms
+ * go to the handler the system has registered for them. Store links ("market://") and intents
+ * mean nothing outside a phone's own runtime, so they are not launchable here.
+ */
+export const launchableSchemes: readonly string[] = ['http:', 'https:', 'tel:', 'mailto:', 'sms:'];
+const newContextSchemes = new Set(['http:', 'https:']);
+
+export function schemeOf(url: string): string | null {
+  const match = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim());
+  return match ? `${match[1]?.toLowerCase()}:` : null;
+}
+
+export const browserLauncher: UrlLauncher = {
+  async canLaunch(url) {
+    const scheme = schemeOf(url);
+    return scheme !== null && launchableSchemes.includes(scheme);
+  },
+  async launch(url) {
+    const scheme = schemeOf(url);
+    if (scheme !== null && newContextSchemes.has(scheme)) {
+      window.open(url, '_blank', 'noopener,noreferrer');
+      return;
+    }
+    // The system's handler takes it; the page itself does not unload.
+    window.location.assign(url);
+  },
+};
+
+/**
+ * Checks, then launches; a URL that cannot be launched rejects with "Could not launch " + URL.
+ * Callers that run it in the background leave the rejection uncaught on purpose: it reaches the
+ * crash-report client's handler for unhandled rejections.
+ */
+export async function launchExternally(url: string, launcher: UrlLauncher = browserLauncher): Promise<void> {
+  if (!(await launcher.canLaunch(url))) throw new Error(`Could not launch ${url}`);
+  await launcher.launch(url);
+}
+
+/** A launcher for tests: records what was launched and launches only what it is told it can. */
+export function recordingLauncher(canLaunch: (url: string) => boolean = () => true) {
+  const launched: string[] = [];
+  const launcher: UrlLauncher = {
+    canLaunch: async (url) => canLaunch(url),
+    launch: async (url) => {
+      launched.push(url);
+    },
+  };
+  return { launcher, launched };
+}

@@ -1,0 +1,57 @@
+import type { WebViewSettings } from './types';
+
+/**
+ * The settings that mean something to a browser frame, turned into the frame's attributes and a
+ * style sheet for each page. The rest (caches, file access, renderer, safe browsing, user agent...)
+ * cannot be set from a page and are left to the browser.
+ */
+
+// Without "allow-popups" a page cannot open a window of its own, even if it escapes our hooks; without
+// "allow-top-navigation" it cannot take the whole app away.
+const alwaysAllowed = [
+  'allow-same-origin',
+  'allow-forms',
+  'allow-modals',
+  'allow-downloads',
+  'allow-top-navigation-to-custom-protocols',
+];
+
+export function sandboxFor(settings: WebViewSettings): string {
+  const tokens = [...alwaysAllowed];
+  if (settings.javaScriptEnabled) tokens.push('allow-scripts');
+  if (settings.supportMultipleWindows) tokens.push('allow-popups', 'allow-popups-to-escape-sandbox');
+  return tokens.join(' ');
+}
+
+/** The frame's permissions policy ("allow" attribute). */
+export function permissionsFor(settings: WebViewSettings): string {
+  const features = ['fullscreen'];
+  if (!settings.mediaPlaybackRequiresUserGesture) features.push('autoplay');
+  if (settings.geolocationEnabled) features.push('geolocation');
+  return features.join('; ');
+}
+
+/**
+ * A style sheet put into every same-origin page. The font defaults sit inside :where() so that any
+ * rule of the page itself wins over them, as the web view's defaults would.
+ */
+export function frameCss(settings: WebViewSettings): string {
+  const rules: string[] = [
+    `:where(html){font-family:${settings.standardFontFamily};font-size:${settings.defaultFontSize}px}`,
+    `:where(code,kbd,pre,samp,tt){font-family:${settings.fixedFontFamily};font-size:${settings.defaultFixedFontSize}px}`,
+  ];
+  if (settings.textZoom !== 100) {
+    // Only honoured by mobile browsers; a desktop browser has no text-only zoom.
+    rules.push(`html{-webkit-text-size-adjust:${settings.textZoom}%;text-size-adjust:${settings.textZoom}%}`);
+  }
+  const overflow: string[] = [];
+  if (settings.disableVerticalScroll) overflow.push('overflow-y:hidden');
+  if (settings.disableHorizontalScroll) overflow.push('overflow-x:hidden');
+  if (overflow.length > 0) rules.push(`html,body{${overflow.join(';')}}`);
+  if (!settings.verticalScrollBarEnabled && !settings.horizontalScrollBarEnabled) {
+    rules.push('html{scrollbar-width:none}');
+  }
+  if (settings.transparentBackground) rules.push('html,body{background:transparent}');
+  if (settings.disableContextMenu) rules.push('html{-webkit-touch-callout:none}');
+  return rules.join('\n');
+}
