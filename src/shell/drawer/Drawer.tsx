@@ -71,7 +71,6 @@ export function Drawer({ open, onClose, ambient }: DrawerProps) {
           {drawer.items.map((item, index) =>
             item.type === 'divider' ? (
               <hr
-                // biome-ignore lint/suspicious/noArrayIndexKey: dividers have no identity of their own
                 key={`divider-${index}`}
                 class="drawer__divider"
                 style={{

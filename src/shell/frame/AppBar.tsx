@@ -82,15 +82,13 @@ export function AppBar({ definition, onAction, onOpenDrawer, toolbarOpacity = 1,
                 <MaterialIcon codePoint={materialIcons.more} />
               </button>
               {menuOpen && (
-                <ul class="app-bar__menu" role="menu">
+                <div class="app-bar__menu" role="menu">
                   {overflow.map((action) => (
-                    <li key={action.id} role="none">
-                      <button type="button" role="menuitem" onClick={() => run(action)}>
-                        {action.text}
-                      </button>
-                    </li>
+                    <button key={action.id} type="button" role="menuitem" onClick={() => run(action)}>
+                      {action.text}
+                    </button>
                   ))}
-                </ul>
+                </div>
               )}
             </div>
           )}

@@ -1,0 +1,83 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { chromiumPath } from './chromium';
+
+export type Language = 'ar' | 'en';
+
+export const phone = { width: 360, height: 640 } as const;
+
+export const localeOf: Record<Language, string> = { ar: 'ar-EG', en: 'en-US' };
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export interface AppPage {
+  context: BrowserContext;
+  page: Page;
+  /** Crash reports and outside requests the app tried to send. */
+  outsideRequests: string[];
+}
+
+/**
+ * A phone-sized page in the given language. Requests that would leave this machine are answered with
+ * a refusal at the browser, so journeys never depend on the network.
+ */
+export async function newAppPage(
+  browser: Browser,
+  language: Language,
+  options: { serviceWorkers?: boolean } = {},
+): Promise<AppPage> {
+  const context = await browser.newContext({
+    viewport: phone,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: localeOf[language],
+    serviceWorkers: options.serviceWorkers ? 'allow' : 'block',
+  });
+  const outsideRequests: string[] = [];
+  const base = new URL(inject('baseUrl'));
+  await context.route(
+    (url) => url.host !== base.host,
+    (route) => {
+      outsideRequests.push(route.request().url());
+      return route.abort('connectionrefused');
+    },
+  );
+  const page = await context.newPage();
+  return { context, page, outsideRequests };
+}
+
+export const appUrl = (hash = ''): string => `${inject('baseUrl')}${hash ? `#${hash}` : ''}`;
+
+/** Opens the app with the page clock installed, so the splash and every timer run on fake time. */
+export async function openApp(app: AppPage, hash = ''): Promise<void> {
+  await app.page.clock.install();
+  await app.page.goto(appUrl(hash));
+}
+
+/** Walks past the splash: its 3000 ms run on the page clock. */
+export async function passSplash(page: Page): Promise<void> {
+  await page.getByTestId('splash').waitFor();
+  await page.clock.runFor(3100);
+  await page.getByTestId('dashboard-tile').first().waitFor();
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  const folder = resolve(import.meta.dirname, '../screenshots');
+  mkdirSync(folder, { recursive: true });
+  await page.screenshot({ path: resolve(folder, `${name}.png`) });
+}

@@ -1,0 +1,24 @@
+import { screen } from '@testing-library/preact';
+import { describe, expect, it, vi } from 'vitest';
+import { appConfig } from '../../app/config/app-config';
+import type { AboutDefinition } from '../../app/config/types';
+import { renderInShell } from '../../test/render-in-shell';
+import { AboutScreen } from './AboutScreen';
+
+describe('about screen', () => {
+  const config = appConfig();
+  const about = config.activities.find((entry) => entry.definition.kind === 'about')!
+    .definition as AboutDefinition;
+
+  it('shows the versions, the title and the developer, and launches the developer page', () => {
+    const launch = vi.fn();
+    renderInShell(<AboutScreen definition={about} launch={launch} />, { config });
+    expect(screen.getByText('VERSION 2.69.1 / 4.1')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: config.title })).toBeTruthy();
+    expect(screen.getByText(about.developerName)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'About' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Search' })).toBeNull();
+    screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
+    expect(launch).toHaveBeenCalledWith(about.developerPageUrl);
+  });
+});

@@ -1,0 +1,41 @@
+import type { AboutDefinition } from '../../app/config/types';
+import { ActivityFrame } from '../../shell/frame/ActivityFrame';
+import { useAppConfig } from '../../shell/services';
+import { versionLine } from './version-line';
+import './about.css';
+
+interface AboutScreenProps {
+  definition: AboutDefinition;
+  /** Opens the developer's page in an external application; a failure reaches the uncaught-error handler. */
+  launch: (url: string) => void;
+}
+
+export function AboutScreen({ definition, launch }: AboutScreenProps) {
+  const config = useAppConfig();
+  return (
+    <ActivityFrame definition={definition}>
+      <div class={definition.backgroundImage ? 'about about--dimmed' : 'about'}>
+        <div class="about__column">
+          <div class="about__gap" style={{ height: '32px' }} />
+          <p class="about__version">{versionLine(config)}</p>
+          <div class="about__gap" style={{ height: '24px' }} />
+          <h2 class="about__title">{config.title}</h2>
+          <div class="about__gap" style={{ height: '4px' }} />
+          <p class="about__developer">{definition.developerName}</p>
+          <div class="about__flex" style={{ flexGrow: 1 }} />
+          <div class="about__gap" style={{ height: '8px' }} />
+          <button type="button" class="about__button" onClick={() => launch(definition.developerPageUrl)}>
+            DEVELOPER'S PAGE (AD)
+          </button>
+          <div class="about__gap" style={{ height: '16px' }} />
+          <p class="about__text" />
+          <div class="about__gap" style={{ height: '32px' }} />
+          <div class="about__flex" style={{ flexGrow: 3 }} />
+          <div class="about__flex" style={{ flexGrow: 1 }} />
+          <div class="about__gap" style={{ height: '8px' }} />
+          <div class="about__gap" style={{ height: '10px' }} />
+        </div>
+      </div>
+    </ActivityFrame>
+  );
+}

@@ -1,0 +1,23 @@
+import type { ComponentType } from 'preact';
+import { createContext } from 'preact';
+import { useContext } from 'preact/hooks';
+import type { NativeAdUnitRef } from './native-ad-choice';
+
+export interface NativeAdSlotProps<U extends NativeAdUnitRef = NativeAdUnitRef> {
+  unit: U;
+  /** Called when the slot's ad fails before it has ever loaded. */
+  onFailedBeforeLoad: () => void;
+}
+
+/** Where the dashboard's ad cards take their units and slots from; empty until the ads start-up fills it. */
+export interface NativeAdSource {
+  units(): readonly NativeAdUnitRef[];
+  readonly Slot: ComponentType<NativeAdSlotProps>;
+}
+
+export const noNativeAds: NativeAdSource = { units: () => [], Slot: () => null };
+
+const NativeAdSourceContext = createContext<NativeAdSource>(noNativeAds);
+
+export const NativeAdSourceProvider = NativeAdSourceContext.Provider;
+export const useNativeAdSource = (): NativeAdSource => useContext(NativeAdSourceContext);

@@ -1,0 +1,83 @@
+import { render } from 'preact';
+import { AboutScreen } from './activities/about/AboutScreen';
+import { DashboardScreen } from './activities/dashboard/DashboardScreen';
+import { startAds } from './ads';
+import { AnalyticsClient, firebaseTracker } from './analytics';
+import { appConfig } from './app/config/app-config';
+import type { AboutDefinition, DashboardDefinition } from './app/config/types';
+import { appSettings } from './app/settings';
+import { startApp } from './app/startup/start-app';
+import { browserBackButton } from './platform/back-button';
+import { browserClock } from './platform/clock';
+import { sentryCrashReporter } from './platform/crash-reports';
+import { simulatedDevice } from './platform/device';
+import { browserDocument } from './platform/document';
+import { initFirebaseAnalytics } from './platform/firebase';
+import { browserLauncher, launchExternally } from './platform/launcher';
+import { debugPrint, developerLog } from './platform/logs';
+import { registerOfflineCache } from './platform/offline';
+import { browserOrientation } from './platform/orientation';
+import { createPreferencesStore } from './platform/preferences';
+import { browserSystemBars } from './platform/system-bars';
+import { NavigationService } from './shell/navigation/navigation-service';
+import { RootApp, type RootPlatform } from './shell/root/RootApp';
+import type { ScreenBuilders } from './shell/root/routes';
+
+// The composition root: the one place that knows every layer and hands each its collaborators.
+const preferences = createPreferencesStore();
+const crashReporter = sentryCrashReporter();
+const navigationService = new NavigationService((error, extra) =>
+  crashReporter.captureException(error, { extra }),
+);
+const launch = (url: string) => void launchExternally(url, browserLauncher);
+
+const platform: RootPlatform = {
+  clock: browserClock,
+  device: simulatedDevice({ sdkLevel: appSettings.deviceSdkLevel }),
+  systemBars: browserSystemBars,
+  crashReporter,
+  orientation: browserOrientation(),
+  backButton: browserBackButton(),
+  document: browserDocument,
+  splashDelays: { listen: (listener) => AnalyticsClient.instance!.splashDelays.listen(listener) },
+};
+
+const screens: ScreenBuilders = {
+  custom_page: (definition) => <div>{definition.title}</div>,
+  dashboard: (definition) => <DashboardScreen definition={definition as DashboardDefinition} />,
+  about: (definition) => <AboutScreen definition={definition as AboutDefinition} launch={launch} />,
+};
+
+const afterFirstFrame = () => new Promise<void>((resolve) => browserClock.afterFrame(resolve));
+
+void startApp({
+  preferences,
+  buildConfig: appConfig,
+  silenceDebugPrint: () => debugPrint.silence(),
+  crashReporter,
+  startAds,
+  async startFirebase() {
+    await afterFirstFrame();
+    const analytics = await initFirebaseAnalytics({
+      apiKey: appSettings.firebaseApiKey,
+      appId: appSettings.firebaseAppId,
+      projectId: appSettings.firebaseProjectId,
+      measurementId: appSettings.firebaseMeasurementId,
+    });
+    navigationService.addListener(firebaseTracker(analytics, preferences));
+  },
+  runApp(config) {
+    const root = document.getElementById('app');
+    if (!root) throw new Error('The page has no element with the id "app".');
+    render(
+      <RootApp config={config} screens={screens} platform={platform} navigationService={navigationService} />,
+      root,
+    );
+  },
+  developerLog: (message) => developerLog(message),
+});
+
+if (import.meta.env.PROD)
+  void registerOfflineCache('./sw.js').catch((error: unknown) =>
+    developerLog(`Offline cache: ${String(error)}`),
+  );

@@ -1,0 +1,59 @@
+import { render } from '@testing-library/preact';
+import type { ComponentChild } from 'preact';
+import { appConfig } from '../app/config/app-config';
+import type { AppConfig } from '../app/config/types';
+import { browserClock } from '../platform/clock';
+import { recordingCrashReporter } from '../platform/crash-reports';
+import { simulatedDevice } from '../platform/device';
+import { NavigationService } from '../shell/navigation/navigation-service';
+import { NavigatorView } from '../shell/navigator/NavigatorView';
+import { Navigator } from '../shell/navigator/navigator';
+import { AppReadiness } from '../shell/readiness';
+import {
+  AppConfigProvider,
+  type AppNavigator,
+  ClockProvider,
+  NavigationServiceProvider,
+  NavigatorProvider,
+  ReadinessProvider,
+  ShellPlatformProvider,
+} from '../shell/services';
+
+/**
+ * Renders a screen as the top route of a real navigator, with the app-wide values the shell provides.
+ * Named routes resolve to empty screens, so a screen can push them.
+ */
+export function renderInShell(screen: ComponentChild, options: { config?: AppConfig } = {}) {
+  const config = options.config ?? appConfig();
+  const navigator: AppNavigator = new Navigator<ComponentChild>((name) => ({
+    name,
+    kind: 'page',
+    build: () => <div data-testid={`route ${name}`} />,
+  }));
+  navigator.push({ name: '/under-test', kind: 'page', build: () => screen });
+  const crashReporter = recordingCrashReporter();
+  const navigationService = new NavigationService(async (error, extra) =>
+    crashReporter.captureException(error, { extra }),
+  );
+  const platform = {
+    device: simulatedDevice({ sdkLevel: 30, locales: () => ['ar-EG'] }),
+    systemBars: { showAll: () => {} },
+    crashReporter,
+  };
+  const view = render(
+    <AppConfigProvider value={config}>
+      <ClockProvider value={browserClock}>
+        <ShellPlatformProvider value={platform}>
+          <NavigationServiceProvider value={navigationService}>
+            <NavigatorProvider value={navigator}>
+              <ReadinessProvider value={new AppReadiness()}>
+                <NavigatorView />
+              </ReadinessProvider>
+            </NavigatorProvider>
+          </NavigationServiceProvider>
+        </ShellPlatformProvider>
+      </ClockProvider>
+    </AppConfigProvider>,
+  );
+  return { ...view, navigator, navigationService, crashReporter };
+}
