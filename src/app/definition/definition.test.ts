@@ -1,0 +1,123 @@
+import { describe, expect, it } from 'vitest';
+import { appConfig, buildAppConfig } from '../config/app-config';
+import type { CustomPageDefinition, DashboardDefinition } from '../config/types';
+import { readSettings } from '../settings';
+import { headingKey, nativeAdCardKeys } from './ids';
+import { kindName, pageName } from './kinds';
+import { copyCustomPage, definitionsEqual, findEntryByRoute, resolveItem } from './lookup';
+
+const config = appConfig();
+const dashboard = findEntryByRoute(config.activities, config.homeRoute)!.definition as DashboardDefinition;
+const pages = config.activities.filter((entry) => entry.definition.kind === 'custom_page');
+const page = (n: number) => pages[n - 1]!.definition as CustomPageDefinition;
+
+describe('app definition', () => {
+  it('lists 40 custom pages, the dashboard and the about page, in that order', () => {
+    expect(config.activities.map((entry) => entry.definition.kind)).toEqual([
+      ...Array.from({ length: 40 }, () => 'custom_page'),
+      'dashboard',
+      'about',
+    ]);
+    expect([1, 2, 3, 40].map((n) => [page(n).route, page(n).title])).toEqual([
+      ['/custompage_1628110051_9a7baac65a', 'فطر بالبصل والكريمة'],
+      ['/custompage_1628110316_53dae548d1', 'بيتزا بجبن الريكوتا والإجاص'],
+      ['/custompage_1628113446_4abf20dc0f', 'دجاج فيليه محشي الجبن والطماطم'],
+      ['/custompage_1628113384_6656e222e0', 'لحم بالبروكلي الصحي'],
+    ]);
+    expect(new Set(config.activities.map((entry) => entry.definition.route)).size).toBe(42);
+  });
+
+  it('gives every page the generated forms of route, asset path and tile picture', () => {
+    for (const entry of pages) {
+      const definition = entry.definition as CustomPageDefinition;
+      const id = definition.route.slice('/custompage_'.length);
+      expect(id).toMatch(/^\d{10}_[0-9a-f]{10}$/);
+      expect(Number(id.slice(0, 10))).toBeGreaterThanOrEqual(1628110051);
+      expect(Number(id.slice(0, 10))).toBeLessThanOrEqual(1628113446);
+      expect(definition.assetPath).toBe(`downloaded_assets/custompage_${id}/index.html`);
+      const tile = entry.layout.get(config.homeRoute);
+      expect(tile?.type === 'dashboardTile' && tile.image).toMatch(
+        new RegExp(`^downloaded_assets/custompage_${id}/file_\\d{13}\\.jpg$`),
+      );
+      expect(definition.searchType).toBe('none');
+    }
+  });
+
+  it.each([
+    ['/about', 'about'],
+    ['/dashboard_1628109049_edece1ad27', 'dashboard'],
+    ['/splash', undefined],
+    ['/custompage_0000000000_0000000000', undefined],
+  ])('finds %s by route: %s', (route, kind) => {
+    expect(findEntryByRoute(config.activities, route)?.definition.kind).toBe(kind);
+  });
+
+  it('resolves dashboard items to their elements', () => {
+    const firstCard = resolveItem(config.activities, {
+      ownerRoute: dashboard.route,
+      key: nativeAdCardKeys[0]!,
+    });
+    expect(firstCard).toMatchObject({ type: 'nativeAdCard', id: nativeAdCardKeys[0] });
+    const tile = resolveItem(config.activities, { ownerRoute: page(1).route, key: dashboard.route });
+    expect(tile).toMatchObject({ type: 'dashboardTile', target: page(1), title: page(1).title });
+    expect(
+      resolveItem(config.activities, { ownerRoute: dashboard.route, key: 'nativeadcard_missing' }),
+    ).toBeUndefined();
+    expect(resolveItem(config.activities, { ownerRoute: '/nowhere', key: headingKey })).toBeUndefined();
+  });
+
+  it('builds the 47 dashboard items: heading, six pages and a card six times, then four pages', () => {
+    const items = dashboard.items;
+    expect(items).toHaveLength(47);
+    expect(items[0]).toEqual({ ownerRoute: dashboard.route, key: headingKey });
+    expect(items[7]).toEqual({ ownerRoute: dashboard.route, key: nativeAdCardKeys[0] });
+    expect(items.at(-1)).toEqual({ ownerRoute: page(40).route, key: dashboard.route });
+    expect(items.filter((item) => item.key.startsWith('nativeadcard_')).map((item) => item.key)).toEqual(
+      nativeAdCardKeys,
+    );
+  });
+
+  it('lists the home entry, a divider and the 40 pages in the drawer, sharing the definitions', () => {
+    const items = config.drawer.items;
+    expect(items).toHaveLength(42);
+    expect(items[0]?.type === 'entry' && items[0].entry.definition).toBe(dashboard);
+    expect(items[1]).toMatchObject({ type: 'divider', height: 10, thickness: 1, indent: 15 });
+    expect(items[2]?.type === 'entry' && items[2].entry.definition).toBe(page(1));
+  });
+
+  it('names kinds and pages', () => {
+    expect([kindName('custom_page'), kindName('dashboard'), kindName('about')]).toEqual([
+      'web_view_activity',
+      'dashboard_activity',
+      'about_activity',
+    ]);
+    expect(pageName('dashboard')).toBe('Dashboard page');
+  });
+
+  it('copies a page with another asset path or actions, keeping everything else', () => {
+    const copy = copyCustomPage(page(40), {
+      assetPath: 'downloaded_assets/custompage_1628113384_6656e222e0/step2.html',
+    });
+    expect(copy).not.toBe(page(40));
+    expect(copy.assetPath).toMatch(/step2\.html$/);
+    expect(definitionsEqual(copy, { ...page(40), assetPath: copy.assetPath })).toBe(true);
+    expect(definitionsEqual(copyCustomPage(page(40), {}), page(40))).toBe(true);
+    expect(definitionsEqual(page(1), page(2))).toBe(false);
+  });
+
+  it('takes settings from the build environment', () => {
+    const custom = buildAppConfig(
+      readSettings({ VITE_APP_TITLE: 'وصفات', VITE_SPLASH_DELAY_MS: '0', VITE_APP_ID: 'com.example.r' }),
+    );
+    expect(custom.title).toBe('وصفات');
+    expect(custom.splash).toMatchObject({ splashDelayMin: 0, splashDelayMax: 0 });
+    expect(custom.rating.storeId).toBe('com.example.r');
+    expect(buildAppConfig(readSettings({ VITE_SPLASH_DELAY_MS: 'soon' })).splash.splashDelayMin).toBe(3000);
+  });
+
+  it('builds every record once and freezes it', () => {
+    expect(appConfig()).toBe(config);
+    expect(Object.isFrozen(config)).toBe(true);
+    expect(Object.isFrozen(page(1))).toBe(true);
+  });
+});
