@@ -8,15 +8,17 @@ import type { SearchModeController } from './searchModeController';
 export class SearchBarModel {
   readonly #text = signal('');
   readonly text: ReadonlySignal<string> = this.#text;
+  readonly #mode: SearchModeController;
+  readonly #onQuery: (query: string) => void;
 
-  constructor(
-    private readonly mode: SearchModeController,
-    private readonly onQuery: (query: string) => void,
-  ) {}
+  constructor(mode: SearchModeController, onQuery: (query: string) => void) {
+    this.#mode = mode;
+    this.#onQuery = onQuery;
+  }
 
   /** Follows search mode until the returned function is called. */
   connect(): () => void {
-    return this.mode.onClose(() => this.#send(''));
+    return this.#mode.onClose(() => this.#send(''));
   }
 
   edit(text: string): void {
@@ -26,17 +28,17 @@ export class SearchBarModel {
   /** The arrow button. */
   back(): void {
     this.#send('');
-    this.mode.close();
+    this.#mode.close();
   }
 
   /** The search button. */
   submit(): void {
-    this.onQuery(this.#text.value);
-    this.mode.close();
+    this.#onQuery(this.#text.value);
+    this.#mode.close();
   }
 
   #send(text: string): void {
     this.#text.value = text;
-    this.onQuery(text);
+    this.#onQuery(text);
   }
 }
