@@ -47,6 +47,8 @@ export async function newAppPage(
     hasTouch: true,
     locale: localeOf[language],
     serviceWorkers: options.serviceWorkers ? 'allow' : 'block',
+    // Transitions run on the compositor's own clock, not the page clock; journeys skip them.
+    reducedMotion: 'reduce',
   });
   const outsideRequests: string[] = [];
   const base = new URL(inject('baseUrl'));

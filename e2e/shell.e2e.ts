@@ -1,0 +1,59 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, newAppPage, openApp, passSplash, phone, screenshot } from './support/app';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+describe.each(['ar', 'en'] as const)('drawer and app bar in %s', (language) => {
+  it('opens the drawer from the start side and a drawer entry opens its page after closing it', async () => {
+    const app = await newAppPage(browser, language);
+    const { page } = app;
+    await openApp(app);
+    await passSplash(page);
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.clock.runFor(300);
+    const panel = await page.getByRole('navigation', { name: 'Navigation menu' }).boundingBox();
+    if (language === 'ar') expect(panel!.x + panel!.width).toBeCloseTo(phone.width, 0);
+    else expect(panel!.x).toBeCloseTo(0, 0);
+    await screenshot(page, `drawer-${language}`);
+
+    const entry = page
+      .getByRole('navigation', { name: 'Navigation menu' })
+      .getByRole('button', { name: 'بيتزا بجبن الريكوتا والإجاص' });
+    await entry.click();
+    await page.clock.runFor(300);
+    expect(await page.locator('.drawer--open').count()).toBe(0);
+    await page.locator('[data-route="/custompage_1628110316_53dae548d1"]').waitFor();
+    expect(await page.evaluate(() => location.hash)).toBe('#/custompage_1628110316_53dae548d1');
+    await app.context.close();
+  });
+
+  it('reaches the about page from the app bar and from the drawer, and the back key closes the drawer', async () => {
+    const app = await newAppPage(browser, language);
+    const { page } = app;
+    await openApp(app);
+    await passSplash(page);
+    await page.getByRole('button', { name: 'About', exact: true }).click();
+    await page.getByText('VERSION 2.69.1 / 4.1').waitFor();
+    await screenshot(page, `about-${language}`);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.locator('[data-route="/about"]').waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.clock.runFor(300);
+    await page.goBack();
+    await page.clock.runFor(300);
+    expect(await page.locator('.drawer--open').count()).toBe(0);
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.clock.runFor(300);
+    await page.locator('.drawer__row--about').click();
+    await page.getByText('VERSION 2.69.1 / 4.1').waitFor();
+    await app.context.close();
+  });
+});
