@@ -1,0 +1,83 @@
+import { useEffect, useMemo, useRef } from 'preact/hooks';
+import type { CustomPageDefinition } from '../../app/config/types';
+import { copyCustomPage } from '../../app/definition/lookup';
+import { type AssetBundle, assetBundle } from '../../platform/assets';
+import { launchExternally } from '../../platform/launcher';
+import { developerLog } from '../../platform/logs';
+import { WebView, type WebViewCallbacks } from '../../platform/web-view';
+import { ActivityFrame } from '../../shell/frame/ActivityFrame';
+import { useWillPop } from '../../shell/navigator/NavigatorView';
+import { useAppConfig, useNavigationService, useNavigator } from '../../shell/services';
+import { openPageFile } from './app-link';
+import { CustomPageController } from './custom-page-controller';
+import { pageLinkPolicy } from './page-link-policy';
+import { customPageWebViewSettings } from './web-view-settings';
+
+export interface CustomPageScreenProps {
+  readonly definition: CustomPageDefinition;
+  /** Launches a URL in another application without waiting; a failure is left uncaught on purpose. */
+  readonly launch?: (url: string) => void;
+  readonly assets?: Pick<AssetBundle, 'load'>;
+}
+
+const launchInBackground = (url: string) => void launchExternally(url);
+
+/** A recipe page: its local HTML file in the web view, inside the activity's frame. */
+export function CustomPageScreen({
+  definition,
+  launch = launchInBackground,
+  assets = assetBundle,
+}: CustomPageScreenProps) {
+  const config = useAppConfig();
+  const navigator = useNavigator();
+  const navigationService = useNavigationService();
+  const controller = useMemo(() => new CustomPageController(), []);
+  const frameDefinition = useMemo(() => copyCustomPage(definition, {}), [definition]);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  useWillPop(() => controller.back());
+
+  const pushPage = (page: CustomPageDefinition) =>
+    navigator.push({
+      name: null,
+      kind: 'page',
+      build: () => <CustomPageScreen definition={page} launch={launch} assets={assets} />,
+    });
+
+  const callbacks: WebViewCallbacks = {
+    ...controller.callbacks,
+    shouldOverrideUrlLoading: (url) =>
+      pageLinkPolicy(url, {
+        activities: config.activities,
+        openActivity: (target) => void navigationService.open(target, navigator),
+        openPageFile: (target, filePath) =>
+          void openPageFile(target, filePath, {
+            loadAsset: (path) => assets.load(path),
+            push: pushPage,
+            isMounted: () => mounted.current,
+          }),
+        launchInBackground: launch,
+        developerLog: (message) => developerLog(message),
+      }),
+  };
+
+  return (
+    <ActivityFrame definition={frameDefinition}>
+      <div class="custom-page" style={{ position: 'absolute', inset: 0 }}>
+        <WebView
+          title={definition.title}
+          initialFile={definition.assetPath}
+          settings={customPageWebViewSettings}
+          pullToRefresh={controller.pullToRefresh}
+          callbacks={callbacks}
+        />
+      </div>
+    </ActivityFrame>
+  );
+}

@@ -1,0 +1,2 @@
+export { openWebViewDialog } from './open-web-view-dialog';
+export { WebViewDialog, type WebViewDialogProps, webViewDialogSettings } from './WebViewDialog';
