@@ -12,7 +12,6 @@ export default defineConfig({
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
-      includeAssets: ['downloaded_assets/**/*', 'assets/**/*', 'icons/*'],
       manifest: {
         name: appSettings.title,
         short_name: appSettings.title,
@@ -31,10 +30,14 @@ export default defineConfig({
         ],
       },
       workbox: {
+        // Every page, picture and font the app ships, so that it starts and opens every recipe offline.
         globPatterns: ['**/*.{js,css,html,woff2,jpg,png,svg,webmanifest}'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         navigateFallback: null,
         cleanupOutdatedCaches: true,
+        clientsClaim: true,
+        skipWaiting: true,
+        inlineWorkboxRuntime: true,
       },
     }),
   ],

@@ -38,7 +38,7 @@ export interface AppPage {
 export async function newAppPage(
   browser: Browser,
   language: Language,
-  options: { serviceWorkers?: boolean } = {},
+  options: { serviceWorkers?: 'allow' | 'block' } = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: phone,
@@ -46,7 +46,7 @@ export async function newAppPage(
     isMobile: true,
     hasTouch: true,
     locale: localeOf[language],
-    serviceWorkers: options.serviceWorkers ? 'allow' : 'block',
+    serviceWorkers: options.serviceWorkers ?? 'block',
     // Transitions run on the compositor's own clock, not the page clock; journeys skip them.
     reducedMotion: 'reduce',
   });
