@@ -1,10 +1,11 @@
 import { render } from 'preact';
 import { AboutScreen } from './activities/about/AboutScreen';
+import { CustomPageScreen } from './activities/custom-page';
 import { DashboardScreen } from './activities/dashboard/DashboardScreen';
 import { startAds } from './ads';
 import { AnalyticsClient, firebaseTracker } from './analytics';
 import { appConfig } from './app/config/app-config';
-import type { AboutDefinition, DashboardDefinition } from './app/config/types';
+import type { AboutDefinition, CustomPageDefinition, DashboardDefinition } from './app/config/types';
 import { appSettings } from './app/settings';
 import { startApp } from './app/startup/start-app';
 import { browserBackButton } from './platform/back-button';
@@ -43,7 +44,9 @@ const platform: RootPlatform = {
 };
 
 const screens: ScreenBuilders = {
-  custom_page: (definition) => <div>{definition.title}</div>,
+  custom_page: (definition) => (
+    <CustomPageScreen definition={definition as CustomPageDefinition} launch={launch} />
+  ),
   dashboard: (definition) => <DashboardScreen definition={definition as DashboardDefinition} />,
   about: (definition) => <AboutScreen definition={definition as AboutDefinition} launch={launch} />,
 };
