@@ -69,6 +69,7 @@ export function NativeAdCardView({ element, onRemove }: { element: NativeAdCard;
       <div
         class="dashboard-ad__card"
         data-testid="native-ad-card"
+        data-card-id={element.id}
         style={{ backgroundColor: cssColor(element.cardColor), borderRadius: `${element.cornerRadius}px` }}
       >
         {unit && <source.Slot unit={unit} onFailedBeforeLoad={onRemove} />}

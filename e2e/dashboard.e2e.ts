@@ -1,0 +1,73 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, newAppPage, openApp, passSplash, screenshot } from './support/app';
+import { seriousViolations } from './support/axe';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+describe('dashboard in Arabic', () => {
+  it('shows the heading, 40 tiles in two columns starting on the right, and six ad cards', async () => {
+    const app = await newAppPage(browser, 'ar');
+    const { page } = app;
+    await openApp(app);
+    await passSplash(page);
+    await page.getByRole('heading', { name: 'قائمة الوصفات' }).waitFor();
+
+    // Walk the grid to its end: elements are built only as they come near the screen.
+    const scroller = page.locator('.dashboard__scroller');
+    const tiles = new Map<string, number>();
+    const cards = new Set<string>();
+    for (let step = 0; step < 60; step++) {
+      const built = await page.evaluate(() => ({
+        tiles: [...document.querySelectorAll('[data-testid="dashboard-tile"]')].map((tile) => ({
+          name: tile.textContent ?? '',
+          x: Math.round(tile.getBoundingClientRect().x),
+        })),
+        cards: [...document.querySelectorAll('[data-testid="native-ad-card"]')].map(
+          (card) => card.getAttribute('data-card-id') ?? '',
+        ),
+      }));
+      for (const tile of built.tiles) tiles.set(tile.name, tile.x);
+      for (const card of built.cards) cards.add(card);
+      const atEnd = await scroller.evaluate((element) => {
+        element.scrollTop += element.clientHeight;
+        return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+      });
+      if (atEnd && step > 0) break;
+    }
+    expect(tiles.size).toBe(40);
+    expect(cards.size).toBe(6);
+    const columns = [...new Set(tiles.values())].sort((a, b) => a - b);
+    expect(columns).toHaveLength(2);
+    expect(tiles.get('فطر بالبصل والكريمة')).toBe(columns[1]);
+    expect(tiles.get('بيتزا بجبن الريكوتا والإجاص')).toBe(columns[0]);
+    await app.context.close();
+  });
+
+  it('has no serious accessibility violation on the dashboard, a recipe screen and the about page', async () => {
+    const app = await newAppPage(browser, 'ar');
+    await openApp(app);
+    await passSplash(app.page);
+    await screenshot(app.page, 'dashboard-ar-top');
+    expect(await seriousViolations(app.page)).toEqual([]);
+
+    await app.page.getByRole('button', { name: 'فطر بالبصل والكريمة' }).click();
+    const frame = app.page.frameLocator('[data-testid="web-view"]');
+    await frame.getByRole('heading', { level: 1, name: 'فطر بالبصل والكريمة' }).waitFor();
+    expect(await seriousViolations(app.page)).toEqual([]);
+    const recipe = app.page.frames().find((candidate) => candidate.url().includes('custompage_'));
+    expect(recipe).toBeDefined();
+    expect(await seriousViolations(recipe!)).toEqual([]);
+
+    await app.page.getByRole('button', { name: 'About', exact: true }).click();
+    await app.page.getByText('VERSION 2.69.1 / 4.1').waitFor();
+    expect(await seriousViolations(app.page)).toEqual([]);
+    await app.context.close();
+  });
+});
