@@ -713,7 +713,7 @@ export const dishes = {
           `<path transform="${tf(x, y, s.range(0, 360))}" d="M-22 0Q0 -10 22 0" stroke="${s.pick(['#8a7150', '#e3d0b0', '#6e5a40'])}" stroke-width="3" fill="none" opacity=".6"/>`,
         );
       }
-      oilPool(s, CX + 10, CY - 10, 70, 58, '#b59a22');
+      oilPool(s, CX + 10, CY - 10, 52, 40, '#b8a040');
       seeds(s, CX, CY, b.r * 0.75, 45, { size: 5 });
       herbBits(s, CX, CY, b.r * 0.8, 45);
       dust(s, CX, CY, b.r * 0.6, 40, '#b53b1d', 0.7);
@@ -1506,7 +1506,7 @@ export const dishes = {
           `<g transform="${tf(x, y, rot)}"><path d="${blobPath(s, 0, 0, 38, 15, 0.2, 8)}" fill="${litFill(s, '#6b3717', 0.35)}"/><path d="M-24 -6Q0 -12 22 -4" stroke="#c98a5a" stroke-width="3" fill="none" opacity=".55"/></g>`,
         );
       }
-      for (const [x, y] of s.spread(CX, CY, b.r * 0.85, 13, 60)) broccoli(s, x, y, 44, s.range(0, 360));
+      for (const [x, y] of s.spread(CX, CY, b.r * 0.82, 11, 68)) broccoli(s, x, y, 56, s.range(0, 360));
       sesame(s, CX, CY, b.r * 0.9, 140);
       droplets(s, CX, CY, b.r * 0.8, 12, '#8a4a1a', [3, 6]);
     });

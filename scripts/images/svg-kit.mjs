@@ -642,7 +642,7 @@ export function pistachio(s, cx, cy, radius, count) {
 
 export function oilPool(s, cx, cy, rx, ry, color = '#c9a227') {
   s.add(
-    `<path d="${blobPath(s, cx, cy, rx, ry, 0.18, 10)}" fill="${color}" opacity=".78"/>`,
+    `<path d="${blobPath(s, cx, cy, rx, ry, 0.18, 10)}" fill="${color}" opacity=".62"/>`,
     `<ellipse cx="${f(cx - rx * 0.25)}" cy="${f(cy - ry * 0.3)}" rx="${f(rx * 0.3)}" ry="${f(ry * 0.15)}" fill="#fff6cc" opacity=".55"/>`,
   );
 }
