@@ -23,10 +23,16 @@ describe('originalSpelling', () => {
       expected: 'http://h/a/b.html',
     },
     {
-      what: 'an attribute that differs beyond the scheme (the browser normalised the host)',
-      destination: 'https://example.org/',
-      href: 'HTTPS://EXAMPLE.org',
-      expected: 'https://example.org/',
+      what: 'a path with dot segments, which the browser resolved',
+      destination: 'zentroqv3://custompage_1/custompage_2/index.html',
+      href: 'zentroqV3://custompage_1/../custompage_2/index.html',
+      expected: 'zentroqV3://custompage_1/../custompage_2/index.html',
+    },
+    {
+      what: 'an attribute that is another URL than the one loaded (a redirect, a changed link)',
+      destination: 'https://example.org/b',
+      href: 'https://example.org/a',
+      expected: 'https://example.org/b',
     },
     {
       what: 'no element (a script navigation)',

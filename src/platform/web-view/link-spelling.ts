@@ -1,15 +1,18 @@
-const schemePattern = /^([a-z][a-z0-9+.-]*):/i;
+const schemePattern = /^[a-z][a-z0-9+.-]*:/i;
 
 /**
- * The browser lower-cases the scheme of the URL it is about to load ("zentroqV3://x" arrives as
- * "zentroqv3://x"), while link policies may tell spellings apart. When the link's own attribute is
- * the same URL but for the case of its scheme, answer the attribute as written.
+ * The browser hands over the URL it is about to load already parsed: the scheme lower-cased
+ * ("zentroqV3://x" arrives as "zentroqv3://x") and dot segments resolved. Link policies look at the
+ * link as the page wrote it, so when the link's own attribute parses to the same URL, answer the
+ * attribute.
  */
 export function originalSpelling(destinationUrl: string, rawHref: string | null | undefined): string {
   if (rawHref == null) return destinationUrl;
   const written = rawHref.trim();
-  const scheme = schemePattern.exec(written)?.[1];
-  if (!scheme) return destinationUrl;
-  const normalised = scheme.toLowerCase() + written.slice(scheme.length);
-  return normalised === destinationUrl ? written : destinationUrl;
+  if (!schemePattern.test(written)) return destinationUrl;
+  try {
+    return new URL(written).href === destinationUrl ? written : destinationUrl;
+  } catch {
+    return destinationUrl;
+  }
 }

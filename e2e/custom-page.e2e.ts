@@ -1,0 +1,170 @@
+import type { Browser, FrameLocator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type Language, launchBrowser, newAppPage, openApp, passSplash } from './support/app';
+
+const kunafa = {
+  route: '/custompage_1628113067_9fd8e1950b',
+  title: 'كنافة بالجبن',
+  step2: 'تحلية الجبن للكنافة',
+};
+const errorPageHeading = 'تعذّر عرض هذه الصفحة';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+/** The web view of the screen on top; screens below stay mounted but hidden. */
+const topView = (page: Page): FrameLocator =>
+  page.locator('.route--page:not(.route--covered) [data-testid="web-view"]').last().contentFrame();
+const topHeading = (page: Page) => topView(page).locator('h1').first().textContent();
+const pageRoutes = (page: Page) => page.locator('.route--page').count();
+
+/** Records what the app hands to the telephone, mail and SMS handlers, and keeps the tab where it is. */
+async function catchLaunches(page: Page) {
+  await page.addInitScript(() => {
+    const launched: string[] = [];
+    Object.assign(window, { launched });
+    window.navigation?.addEventListener('navigate', (event) => {
+      if (/^(tel|mailto|sms):/.test(event.destination.url)) {
+        launched.push(event.destination.url);
+        event.preventDefault();
+      }
+    });
+  });
+}
+const launched = (page: Page) =>
+  page.evaluate(() => (window as Window & { launched?: string[] }).launched ?? []);
+
+async function openRecipe(language: Language) {
+  const app = await newAppPage(browser, language);
+  await catchLaunches(app.page);
+  await openApp(app);
+  await passSplash(app.page);
+  // The grid builds its tiles as they come near the screen: scroll until the recipe's tile is there.
+  const tile = app.page.getByTestId('dashboard-tile').filter({ hasText: kunafa.title });
+  for (let step = 0; step < 40 && (await tile.count()) === 0; step++) {
+    await app.page.locator('.dashboard__scroller').evaluate((scroller) => {
+      scroller.scrollTop += scroller.clientHeight / 2;
+    });
+    await app.page.clock.runFor(50);
+  }
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  await app.page.locator(`[data-route="${kunafa.route}"]`).waitFor();
+  await expect.poll(() => topHeading(app.page)).toBe(kunafa.title);
+  return app;
+}
+
+/** Follows a link written into the page on top, as if the recipe carried it. */
+const followLink = (page: Page, href: string) =>
+  topView(page)
+    .locator('body')
+    .evaluate((body, link) => {
+      const anchor = body.ownerDocument.createElement('a');
+      anchor.href = link;
+      anchor.textContent = 'link';
+      body.prepend(anchor);
+      anchor.click();
+    }, href);
+
+const systemBack = async (page: Page) => {
+  await page.goBack();
+  await page.clock.runFor(50);
+};
+
+describe.each(['ar', 'en'] as const)('custom page in %s', (language) => {
+  it('opens from its tile with the recipe in the web view and the title in the app bar', async () => {
+    const app = await openRecipe(language);
+    expect(await app.page.locator('.app-bar__title').last().textContent()).toBe(kunafa.title);
+    await app.context.close();
+  });
+});
+
+describe('custom page links', () => {
+  it('opens another file of the page as a new screen over the recipe', async () => {
+    const { page, context } = await openRecipe('ar');
+    await topView(page).locator(`a[href$="/step2.html"]`).click();
+    await expect.poll(() => topHeading(page)).toBe(kunafa.step2);
+    expect(await pageRoutes(page)).toBe(3);
+    await context.close();
+  });
+
+  it('hands a telephone link to the launcher and stays on the recipe', async () => {
+    const { page, context } = await openRecipe('ar');
+    const before = await page.evaluate(() => history.length);
+    await topView(page).locator('a[href^="tel:"]').click();
+    await expect.poll(() => launched(page)).toEqual(['tel:+0005550187']);
+    expect(await topHeading(page)).toBe(kunafa.title);
+    expect(await pageRoutes(page)).toBe(2);
+    expect(await page.evaluate(() => history.length)).toBe(before);
+    await context.close();
+  });
+
+  it.each([
+    ['a missing file', `zentroqV3:/${kunafa.route}/missing.html`],
+    [
+      'a path out of the page folder',
+      `zentroqV3:/${kunafa.route}/../custompage_1628113081_7a7ca684d8/index.html`,
+    ],
+    [
+      'an encoded path out of the page folder',
+      `zentroqV3:/${kunafa.route}/%2e%2e/custompage_1628113081_7a7ca684d8/index.html`,
+    ],
+  ])('opens the error page as a new screen for %s', async (_what, href) => {
+    const { page, context } = await openRecipe('ar');
+    await followLink(page, href);
+    await expect.poll(() => topHeading(page)).toBe(errorPageHeading);
+    expect(await pageRoutes(page)).toBe(3);
+    await context.close();
+  });
+
+  it('opens another recipe through an app link', async () => {
+    const { page, context } = await openRecipe('ar');
+    await topView(page).locator('a[href="zentroqV3://custompage_1628113081_7a7ca684d8"]').click();
+    await page.locator('[data-route="/custompage_1628113081_7a7ca684d8"]').waitFor();
+    await expect.poll(() => topHeading(page)).toBe('بسبوسة');
+    await context.close();
+  });
+});
+
+describe('custom page back', () => {
+  it('walks the page history first, then closes screen after screen back to the dashboard', async () => {
+    const { page, context } = await openRecipe('ar');
+    await topView(page).locator(`a[href$="/step2.html"]`).click();
+    await expect.poll(() => topHeading(page)).toBe(kunafa.step2);
+    await topView(page).locator('a[href="index.html"]').first().click();
+    await expect.poll(() => topHeading(page)).toBe(kunafa.title);
+    expect(await pageRoutes(page)).toBe(3);
+
+    await systemBack(page);
+    await expect.poll(() => topHeading(page)).toBe(kunafa.step2);
+    expect(await pageRoutes(page)).toBe(3);
+
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect.poll(() => pageRoutes(page)).toBe(2);
+    expect(await topHeading(page)).toBe(kunafa.title);
+
+    await systemBack(page);
+    await expect.poll(() => pageRoutes(page)).toBe(1);
+    await page.getByTestId('dashboard-tile').first().waitFor();
+    await context.close();
+  });
+
+  it('after a page fails to load, shows the error page and back skips it with the failed page', async () => {
+    const { page, context } = await openRecipe('ar');
+    await topView(page).locator(`a[href$="/step2.html"]`).click();
+    await expect.poll(() => topHeading(page)).toBe(kunafa.step2);
+    await page.route(`**${kunafa.route}/index.html`, (route) => route.abort('connectionrefused'));
+    await topView(page).locator('a[href="index.html"]').first().click();
+    await expect.poll(() => topHeading(page)).toBe(errorPageHeading);
+
+    await systemBack(page);
+    await expect.poll(() => topHeading(page)).toBe(kunafa.step2);
+    expect(await pageRoutes(page)).toBe(3);
+    await context.close();
+  });
+});
