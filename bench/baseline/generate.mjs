@@ -1,0 +1,142 @@
+// Writes the baseline the benchmark compares the app with: the same first screen and dashboard as
+// plain HTML and CSS, and one recipe shown in a frame. No framework; the only script takes the splash
+// away once its picture is on screen, and picks the recipe a tile named.
+//
+//   node bench/baseline/generate.mjs      (run.mjs does it before every run)
+
+import { readFileSync, writeFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const project = resolve(here, '../..');
+
+const splashPicture = 'downloaded_assets/file_1637739514524.jpg';
+const backgroundPicture = 'downloaded_assets/file_1628356796435.jpg';
+const appTitle = 'وصفات طبخ عربية';
+const dashboardTitle = 'وصفات شهية';
+const heading = 'قائمة الوصفات';
+
+/** The recipe rows of the definition, read from its source: [id, title, tile picture]. */
+export function readRecipes(source = readFileSync(resolve(project, 'src/app/definition/recipes.ts'), 'utf8')) {
+  const rows = [];
+  for (const match of source.matchAll(/\[\s*'(\d{10}_[0-9a-f]{10})',\s*'([^']*)',\s*'(file_\d{13}\.jpg)'\s*\]/g)) {
+    rows.push({ id: match[1], title: match[2], picture: match[3] });
+  }
+  if (rows.length === 0) throw new Error('No recipe rows found in src/app/definition/recipes.ts.');
+  return rows;
+}
+
+const escape = (text) =>
+  text.replace(/[&<>"]/g, (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[char]);
+
+const head = (title, extra = '') => `<!doctype html>
+<html lang="ar" dir="rtl">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">
+<meta name="theme-color" content="#206150">
+<title>${escape(title)}</title>
+${extra}<style>
+@font-face{font-family:"Baseline Arabic";font-weight:700;font-display:swap;src:url("assets/fonts/noto-sans-arabic-arabic-700-normal.woff2") format("woff2")}
+*{box-sizing:border-box}
+html,body{margin:0;height:100%;background:#1c2b24}
+body{font-family:"Baseline Arabic",Tahoma,Arial,sans-serif;-webkit-tap-highlight-color:transparent}
+.bar{position:absolute;top:0;inset-inline:0;z-index:2;display:flex;align-items:center;gap:12px;height:56px;padding:0 16px;background:#206150;color:#fff;font-size:20px;font-weight:700}
+.bar a{color:inherit;text-decoration:none;font-size:24px;line-height:1}
+.splash{position:fixed;inset:0;z-index:5;overflow:hidden;background:#1c2b24}
+.splash__image{position:absolute;inset:0;width:100%;height:100%;object-fit:cover}
+/* The dashboard is laid out under the splash (its pictures start loading) and shows when it leaves. */
+.splash~.dashboard{visibility:hidden}
+.dashboard{position:fixed;inset:0;background:#f1f7f5 url("${backgroundPicture}") center/cover no-repeat}
+.dashboard__scroller{position:absolute;inset:0;overflow-y:auto;overflow-x:hidden;padding-top:56px}
+.dashboard-heading{margin:0;padding:5px 30px 20px 0;color:#f5f0f0;font-size:30px;font-weight:700;line-height:1.25;text-shadow:0 1px 3px rgb(0 0 0/.45)}
+.grid{display:grid;grid-template-columns:1fr 1fr}
+.dashboard-tile{aspect-ratio:1/2;padding:5px 10px 10px}
+.dashboard-tile__card{position:relative;isolation:isolate;display:flex;flex-direction:column;justify-content:flex-end;height:100%;overflow:hidden;border:1px solid #0a0a0a;border-radius:45px;background:#b5daea;color:#000;text-decoration:none}
+.dashboard-tile__image{position:absolute;inset:0;z-index:-1;width:100%;height:100%;object-fit:cover}
+.dashboard-tile__title{min-height:67px;padding:8px 15px 17.5px;font-size:20px;font-weight:700;line-height:1.25;overflow-wrap:anywhere;text-shadow:0 0 4px rgb(255 255 255/.9),0 0 10px rgb(255 255 255/.7)}
+.web-view{position:absolute;top:56px;inset-inline:0;bottom:0;width:100%;height:calc(100% - 56px);border:0;background:#fff}
+</style>
+</head>
+`;
+
+export function dashboardPage(recipes) {
+  const tiles = recipes
+    .map(
+      (recipe, index) => `<div class="dashboard-tile"><a class="dashboard-tile__card" data-testid="dashboard-tile" href="recipe.html${index === 0 ? '' : `#${recipe.id}`}"><img class="dashboard-tile__image" src="downloaded_assets/custompage_${recipe.id}/${recipe.picture}" alt="" loading="lazy" decoding="async"><span class="dashboard-tile__title">${escape(recipe.title)}</span></a></div>`,
+    )
+    .join('\n');
+  return `${head(appTitle, `<link rel="preload" as="image" href="${splashPicture}" fetchpriority="high">\n`)}<body>
+<div class="splash" data-testid="splash"><img class="splash__image" src="${splashPicture}" alt="" fetchpriority="high"></div>
+<div class="dashboard">
+<div class="bar">${escape(dashboardTitle)}</div>
+<div class="dashboard__scroller">
+<h2 class="dashboard-heading">${escape(heading)}</h2>
+<div class="grid">
+${tiles}
+</div>
+</div>
+</div>
+<script>
+(function () {
+  var splash = document.querySelector('.splash');
+  var picture = splash.querySelector('img');
+  var leave = function () {
+    requestAnimationFrame(function () {
+      requestAnimationFrame(function () { splash.remove(); });
+    });
+  };
+  if (picture.decode) picture.decode().then(leave, leave);
+  else if (picture.complete) leave();
+  else { picture.onload = leave; picture.onerror = leave; }
+})();
+</script>
+</body>
+</html>
+`;
+}
+
+export function recipePage(recipes) {
+  const first = recipes[0];
+  return `${head(first.title)}<body>
+<div class="bar"><a href="./" onclick="history.back(); return false" aria-label="رجوع">&#8594;</a><span>${escape(first.title)}</span></div>
+<iframe class="web-view" data-testid="web-view" title="${escape(first.title)}" src="downloaded_assets/custompage_${first.id}/index.html"></iframe>
+<script>
+(function () {
+  var id = /^#(\\d{10}_[0-9a-f]{10})$/.exec(location.hash);
+  if (id) document.querySelector('iframe').src = 'downloaded_assets/custompage_' + id[1] + '/index.html';
+})();
+</script>
+</body>
+</html>
+`;
+}
+
+/** Writes index.html and recipe.html beside this script; answers whether either changed. */
+export function writeBaseline() {
+  const recipes = readRecipes();
+  let changed = false;
+  for (const [name, text] of [
+    ['index.html', dashboardPage(recipes)],
+    ['recipe.html', recipePage(recipes)],
+  ]) {
+    const path = resolve(here, name);
+    let current = '';
+    try {
+      current = readFileSync(path, 'utf8');
+    } catch {
+      // first time
+    }
+    if (current !== text) {
+      writeFileSync(path, text);
+      changed = true;
+    }
+  }
+  return { recipes, changed };
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const { recipes, changed } = writeBaseline();
+  process.stderr.write(`baseline: ${recipes.length} recipes, ${changed ? 'written' : 'unchanged'}\n`);
+}
