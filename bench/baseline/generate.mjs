@@ -43,6 +43,7 @@ ${extra}<style>
 html,body{margin:0;height:100%;background:#1c2b24}
 body{font-family:"Baseline Arabic",Tahoma,Arial,sans-serif;-webkit-tap-highlight-color:transparent}
 .bar{position:absolute;top:0;inset-inline:0;z-index:2;display:flex;align-items:center;gap:12px;height:56px;padding:0 16px;background:#206150;color:#fff;font-size:20px;font-weight:700}
+.dashboard .bar{background:transparent;text-shadow:0 1px 3px rgb(0 0 0/.45)}
 .bar a{color:inherit;text-decoration:none;font-size:24px;line-height:1}
 .splash{position:fixed;inset:0;z-index:5;overflow:hidden;background:#1c2b24}
 .splash__image{position:absolute;inset:0;width:100%;height:100%;object-fit:cover}
