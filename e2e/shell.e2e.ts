@@ -57,3 +57,17 @@ describe.each(['ar', 'en'] as const)('drawer and app bar in %s', (language) => {
     await app.context.close();
   });
 });
+
+describe('address bar', () => {
+  it('opens the route a shared link names, above the home route', async () => {
+    const app = await newAppPage(browser, 'en');
+    const { page } = app;
+    await openApp(app, '/about');
+    await page.getByText('VERSION 2.69.1 / 4.1').waitFor();
+    expect(await page.getByTestId('splash').count()).toBe(0);
+    await page.goBack();
+    await page.getByTestId('dashboard-tile').first().waitFor();
+    expect(await page.evaluate(() => location.hash)).toBe('#/dashboard_1628109049_edece1ad27');
+    await app.context.close();
+  });
+});
