@@ -66,8 +66,10 @@ describe('address bar', () => {
     await page.getByText('VERSION 2.69.1 / 4.1').waitFor();
     expect(await page.getByTestId('splash').count()).toBe(0);
     await page.goBack();
-    await page.getByTestId('dashboard-tile').first().waitFor();
-    expect(await page.evaluate(() => location.hash)).toBe('#/dashboard_1628109049_edece1ad27');
+    await page.locator('[data-route="/about"]').waitFor({ state: 'detached' });
+    // Effects run after the next frame, and frames come from the page clock.
+    await page.clock.runFor(100);
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/dashboard_1628109049_edece1ad27');
     await app.context.close();
   });
 });

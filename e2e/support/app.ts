@@ -65,16 +65,26 @@ export async function newAppPage(
 
 export const appUrl = (hash = ''): string => `${inject('baseUrl')}${hash ? `#${hash}` : ''}`;
 
-/** Opens the app with the page clock installed, so the splash and every timer run on fake time. */
+/** The page clock's time when the app is opened. */
+export const openedAt = new Date('2026-12-30T08:00:00Z').getTime();
+
+/** How far the page clock may run on its own while the page loads, before it is paused. */
+export const loadAllowance = 500;
+
+/**
+ * Opens the app on the page clock: it flows while the page loads, then stands still at
+ * `openedAt + loadAllowance`, so every timer of the app (the splash, for one) runs on fake time only.
+ */
 export async function openApp(app: AppPage, hash = ''): Promise<void> {
-  await app.page.clock.install();
+  await app.page.clock.install({ time: openedAt });
   await app.page.goto(appUrl(hash));
+  await app.page.clock.pauseAt(openedAt + loadAllowance);
 }
 
 /** Walks past the splash: its 3000 ms run on the page clock. */
 export async function passSplash(page: Page): Promise<void> {
   await page.getByTestId('splash').waitFor();
-  await page.clock.runFor(3100);
+  await page.clock.runFor(3000 + loadAllowance);
   await page.getByTestId('dashboard-tile').first().waitFor();
 }
 
