@@ -31,7 +31,7 @@ describe('SearchResultsView', () => {
     const pending = deferred<readonly SearchResult[]>();
     const done = results.search('a', [], () => pending.promise);
     await settle();
-    expect(screen.getByRole('progressbar').tagName.toLowerCase()).toBe('svg');
+    expect(screen.getByRole('progressbar', { name: 'Searching' })).toBeTruthy();
     expect(screen.queryByText('No matches found')).toBeNull();
     pending.resolve([]);
     await done;

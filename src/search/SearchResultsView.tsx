@@ -1,4 +1,5 @@
 import type { ComponentChildren } from 'preact';
+import { CircularProgress } from '../shell/widgets/CircularProgress';
 import { resultTitle } from './queryRules';
 import type { SearchModeController } from './searchModeController';
 import type { SearchResultsController, SearchResultsState } from './searchResultsController';
@@ -37,7 +38,7 @@ function body<D extends SearchableDefinition>(
   if (state.kind === 'idle') return null;
   if (state.kind === 'error') return <Message text="Error retrieving search data" />;
   if (state.results.length === 0) {
-    return state.loading ? <CircularProgress /> : <Message text="No matches found" />;
+    return state.loading ? <Searching /> : <Message text="No matches found" />;
   }
   return (
     <ul class="search-results__list">
@@ -69,12 +70,10 @@ function Message({ text }: { text: string }) {
   );
 }
 
-function CircularProgress() {
+function Searching() {
   return (
     <div class="search-results__centre">
-      <svg class="search-results__circular" viewBox="0 0 40 40" role="progressbar" aria-label="Searching">
-        <circle cx="20" cy="20" r="18" fill="none" stroke-width="4" />
-      </svg>
+      <CircularProgress strokeWidth={4} label="Searching" />
     </div>
   );
 }
