@@ -40,7 +40,10 @@ const platform: RootPlatform = {
   orientation: browserOrientation(),
   backButton: browserBackButton(),
   document: browserDocument,
-  splashDelays: { listen: (listener) => AnalyticsClient.instance!.splashDelays.listen(listener) },
+  // The ads start-up creates the analytics client before the root app runs; without it no delay comes.
+  splashDelays: {
+    listen: (listener) => AnalyticsClient.instance?.splashDelays.listen(listener) ?? { cancel: () => {} },
+  },
 };
 
 const screens: ScreenBuilders = {
