@@ -269,6 +269,26 @@ describe('web view load errors', () => {
     });
     await context.close();
   });
+
+  it('keeps a remote page whose server answered, however long its pictures take', async () => {
+    const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+    const page = await context.newPage();
+    await page.clock.install();
+    await page.route('**/picture.png', () => {
+      // Never answered, so the frame's load event never comes.
+    });
+    // The web view's own plain request for the page, besides the frame's.
+    const answered = page.waitForEvent('response', {
+      predicate: (response) =>
+        response.url() === harness.remoteUrl && response.request().resourceType() === 'fetch',
+    });
+    await page.goto(`${harness.url}?url=${encodeURIComponent(harness.remoteUrl)}&timeout=5000`);
+    await expect.poll(() => view(page).locator('#title').textContent()).toBe('Remote page');
+    await answered;
+    await page.clock.fastForward(5_001);
+    expect(await count(page, 'error')).toBe(0);
+    await context.close();
+  });
 });
 
 describe('pull to refresh', () => {

@@ -248,6 +248,11 @@ export class FrameDriver implements WebViewController, FrameHost {
       this.options.loadTimeoutMs ?? defaultLoadTimeoutMs,
     );
     this.poll = this.clock.setInterval(() => this.watchDocument(), pollIntervalMs);
+    // A remote document is invisible until its load event, which waits for every picture; once its
+    // server has answered, a slow page is still a page, so the time limit no longer applies.
+    void load.probe?.then((failure) => {
+      if (!failure && this.load?.id === id) this.clock.clearTimeout(this.deadline);
+    });
 
     if (entry.post) this.postInFreshFrame(target.href, entry.post);
     else this.issue(target.href, reload);
