@@ -91,8 +91,22 @@ function attribute(file) {
 
 const built = spawnSync(
   process.execPath,
-  [resolve(project, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', relative(project, outDir), '--emptyOutDir', '--manifest', '--sourcemap', '--logLevel', 'warn'],
-  { cwd: project, env: { ...process.env, VITE_SPLASH_DELAY_MS: '0' }, stdio: ['ignore', 'ignore', 'inherit'] },
+  [
+    resolve(project, 'node_modules/vite/bin/vite.js'),
+    'build',
+    '--outDir',
+    relative(project, outDir),
+    '--emptyOutDir',
+    '--manifest',
+    '--sourcemap',
+    '--logLevel',
+    'warn',
+  ],
+  {
+    cwd: project,
+    env: { ...process.env, VITE_SPLASH_DELAY_MS: '0' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  },
 );
 if (built.status !== 0) {
   process.stderr.write('The build failed.\n');
@@ -102,16 +116,25 @@ if (built.status !== 0) {
 const startup = startupBytes(outDir);
 const totals = new Map();
 for (const { file } of startup.js.files) {
-  for (const [group, text] of attribute(resolve(outDir, file))) totals.set(group, (totals.get(group) ?? '') + text);
+  for (const [group, text] of attribute(resolve(outDir, file)))
+    totals.set(group, (totals.get(group) ?? '') + text);
 }
-const rows = [...totals].map(([group, text]) => ({ group, ...compressedSizes(text) })).sort((a, b) => b.raw - a.raw);
+const rows = [...totals]
+  .map(([group, text]) => ({ group, ...compressedSizes(text) }))
+  .sort((a, b) => b.raw - a.raw);
 const all = startup.js.total;
 process.stdout.write(`Start-up JavaScript: ${startup.js.files.map((entry) => entry.file).join(', ')}\n`);
-process.stdout.write(`whole: ${(all.raw / 1000).toFixed(1)} kB raw, ${(all.gzip / 1000).toFixed(1)} kB gzip, ${(all.brotli / 1000).toFixed(1)} kB brotli\n\n`);
-process.stdout.write(`${'part'.padEnd(36)}${'raw'.padStart(10)}${'share'.padStart(8)}${'gzip alone'.padStart(12)}\n`);
+process.stdout.write(
+  `whole: ${(all.raw / 1000).toFixed(1)} kB raw, ${(all.gzip / 1000).toFixed(1)} kB gzip, ${(all.brotli / 1000).toFixed(1)} kB brotli\n\n`,
+);
+process.stdout.write(
+  `${'part'.padEnd(36)}${'raw'.padStart(10)}${'share'.padStart(8)}${'gzip alone'.padStart(12)}\n`,
+);
 for (const row of rows) {
   process.stdout.write(
     `${row.group.padEnd(36)}${`${(row.raw / 1000).toFixed(1)} kB`.padStart(10)}${`${((row.raw / all.raw) * 100).toFixed(0)}%`.padStart(8)}${`${(row.gzip / 1000).toFixed(1)} kB`.padStart(12)}\n`,
   );
 }
-process.stdout.write('\n"gzip alone" compresses each part by itself, so the parts add up to more than the whole.\n');
+process.stdout.write(
+  '\n"gzip alone" compresses each part by itself, so the parts add up to more than the whole.\n',
+);

@@ -39,15 +39,30 @@ const runs = Math.min(25, Math.max(1, Number.parseInt(option('--runs') ?? '7', 1
 const rebuild = !args.includes('--no-build');
 
 const began = Date.now();
-const say = (message) => process.stderr.write(`[bench ${((Date.now() - began) / 1000).toFixed(0).padStart(3)}s] ${message}\n`);
+const say = (message) =>
+  process.stderr.write(`[bench ${((Date.now() - began) / 1000).toFixed(0).padStart(3)}s] ${message}\n`);
 
 function buildApp() {
   say('building the app with a splash delay of 0 into bench/.build/app');
   const vite = resolve(project, 'node_modules/vite/bin/vite.js');
   const built = spawnSync(
     process.execPath,
-    [vite, 'build', '--outDir', relative(project, appDir), '--emptyOutDir', '--manifest', '--logLevel', 'warn'],
-    { cwd: project, env: { ...process.env, VITE_SPLASH_DELAY_MS: '0' }, stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8' },
+    [
+      vite,
+      'build',
+      '--outDir',
+      relative(project, appDir),
+      '--emptyOutDir',
+      '--manifest',
+      '--logLevel',
+      'warn',
+    ],
+    {
+      cwd: project,
+      env: { ...process.env, VITE_SPLASH_DELAY_MS: '0' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+      encoding: 'utf8',
+    },
   );
   if (built.stderr) process.stderr.write(built.stderr);
   if (built.status !== 0) {
@@ -57,7 +72,9 @@ function buildApp() {
 }
 
 const median = (values) => {
-  const known = values.filter((value) => typeof value === 'number' && Number.isFinite(value)).sort((a, b) => a - b);
+  const known = values
+    .filter((value) => typeof value === 'number' && Number.isFinite(value))
+    .sort((a, b) => a - b);
   if (known.length === 0) return null;
   const middle = Math.floor(known.length / 2);
   return known.length % 2 ? known[middle] : (known[middle - 1] + known[middle]) / 2;
@@ -101,7 +118,9 @@ function summariseWarm(rows) {
             runs: scrolls.length,
             frames: median(scrolls.map((scroll) => scroll.frames)),
             longFrames: median(scrolls.map((scroll) => scroll.over)),
-            longFrameShare: median(scrolls.map((scroll) => (scroll.frames ? scroll.over / scroll.frames : 0))),
+            longFrameShare: median(
+              scrolls.map((scroll) => (scroll.frames ? scroll.over / scroll.frames : 0)),
+            ),
             framesOver33ms: median(scrolls.map((scroll) => scroll.overTwo)),
             longestFrameMs: median(scrolls.map((scroll) => scroll.longest)),
             distancePx: median(scrolls.map((scroll) => scroll.distance)),
@@ -116,7 +135,13 @@ const kB = (bytes) => (bytes == null ? '—' : `${(bytes / 1000).toFixed(1)} kB`
 const MB = (bytes) => (bytes == null ? '—' : `${(bytes / 1_000_000).toFixed(2)} MB`);
 const ms = (value) => (value == null ? 'not measured' : `${Math.round(value)} ms`);
 const ratio = (ours, theirs) =>
-  ours == null || theirs == null ? '—' : theirs === 0 ? (ours === 0 ? '1.00' : '∞') : (ours / theirs).toFixed(2);
+  ours == null || theirs == null
+    ? '—'
+    : theirs === 0
+      ? ours === 0
+        ? '1.00'
+        : '∞'
+      : (ours / theirs).toFixed(2);
 
 function table(results) {
   const { bytes, cold, warm } = results;
@@ -171,19 +196,34 @@ function table(results) {
   ]);
 
   const header = ['figure', 'ours', 'baseline', 'ours / baseline'];
-  const widths = header.map((title, column) => Math.max(title.length, ...rows.map((cells) => cells[column].length)));
+  const widths = header.map((title, column) =>
+    Math.max(title.length, ...rows.map((cells) => cells[column].length)),
+  );
   const line = (cells) =>
-    cells.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]))).join('  ');
+    cells
+      .map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column])))
+      .join('  ');
   const notes = [
     `Phone page ${phone.viewport.width}x${phone.viewport.height} at ${phone.deviceScaleFactor}x, mobile, touch; CPU ${cpuSlowdown}x slower; ${results.runs} runs of each kind, medians.`,
     `Cold: a new context with an empty cache. Warm: after a first visit, a reload; ours under its service worker (${warm.app.serviceWorkerInControl} of ${warm.app.reachedDashboard} runs), the baseline from the HTTP cache (revalidated).`,
     `Paints found by: splash ${cold.app.splashPaintFoundBy || '—'} / ${cold.baseline.splashPaintFoundBy || '—'}, tiles ${cold.app.tilesPaintFoundBy || '—'} / ${cold.baseline.tilesPaintFoundBy || '—'} (ours / baseline; "element" = Element Timing, "frame" = the frame after the picture was complete).`,
     `First tiles = the ${cold.app.tilesOnFirstScreen ?? '?'} tiles on the first screen (baseline: ${cold.baseline.tilesOnFirstScreen ?? '?'}). Long frames: animation-frame gaps over ${longFrameMs.toFixed(1)} ms (${frameBudgetMs} ms and timer rounding).`,
   ];
-  const failed = Math.max(cold.app.picturesThatFailed, cold.baseline.picturesThatFailed, warm.app.picturesThatFailed, warm.baseline.picturesThatFailed);
-  if (failed > 0) notes.push(`Some pictures did not load (up to ${failed} a run): they count as painted when found complete.`);
-  if (warm.app.tapMeasured === 0) notes.push('Tap → recipe was not measured for our app: no web view with the recipe appeared.');
-  return [line(header), line(widths.map((width) => '-'.repeat(width))), ...rows.map(line), '', ...notes].join('\n');
+  const failed = Math.max(
+    cold.app.picturesThatFailed,
+    cold.baseline.picturesThatFailed,
+    warm.app.picturesThatFailed,
+    warm.baseline.picturesThatFailed,
+  );
+  if (failed > 0)
+    notes.push(
+      `Some pictures did not load (up to ${failed} a run): they count as painted when found complete.`,
+    );
+  if (warm.app.tapMeasured === 0)
+    notes.push('Tap → recipe was not measured for our app: no web view with the recipe appeared.');
+  return [line(header), line(widths.map((width) => '-'.repeat(width))), ...rows.map(line), '', ...notes].join(
+    '\n',
+  );
 }
 
 // ---- the run
@@ -229,9 +269,14 @@ async function main() {
     // Turns alternate between the two, so that whatever drifts during the run touches both alike.
     for (let run = 1; run <= runs; run++) {
       for (const [name, target] of Object.entries(targets)) {
-        const row = await coldRun(browser, target.url).catch((error) => ({ ok: false, error: String(error) }));
+        const row = await coldRun(browser, target.url).catch((error) => ({
+          ok: false,
+          error: String(error),
+        }));
         target.cold.push(row);
-        say(`cold ${run}/${runs} ${name}: ${row.ok ? `splash ${ms(row.splashPaint)}, tiles ${ms(row.tilesPaint)}` : `failed ${row.error ?? ''}`}`);
+        say(
+          `cold ${run}/${runs} ${name}: ${row.ok ? `splash ${ms(row.splashPaint)}, tiles ${ms(row.tilesPaint)}` : `failed ${row.error ?? ''}`}`,
+        );
       }
       for (const [name, target] of Object.entries(targets)) {
         const measureTap = target.tapMisses < 2;

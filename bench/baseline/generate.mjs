@@ -18,16 +18,20 @@ const dashboardTitle = 'وصفات شهية';
 const heading = 'قائمة الوصفات';
 
 /** The recipe rows of the definition, read from its source: [id, title, tile picture]. */
-export function readRecipes(source = readFileSync(resolve(project, 'src/app/definition/recipes.ts'), 'utf8')) {
+export function readRecipes(
+  source = readFileSync(resolve(project, 'src/app/definition/recipes.ts'), 'utf8'),
+) {
   const rows = [];
-  for (const match of source.matchAll(/\[\s*'(\d{10}_[0-9a-f]{10})',\s*'([^']*)',\s*'(file_\d{13}\.jpg)'\s*\]/g)) {
+  for (const match of source.matchAll(
+    /\[\s*'(\d{10}_[0-9a-f]{10})',\s*'([^']*)',\s*'(file_\d{13}\.jpg)'\s*\]/g,
+  )) {
     rows.push({ id: match[1], title: match[2], picture: match[3] });
   }
   if (rows.length === 0) throw new Error('No recipe rows found in src/app/definition/recipes.ts.');
   return rows;
 }
 
-const escape = (text) =>
+const escapeHtml = (text) =>
   text.replace(/[&<>"]/g, (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[char]);
 
 const head = (title, extra = '') => `<!doctype html>
@@ -36,7 +40,7 @@ const head = (title, extra = '') => `<!doctype html>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">
 <meta name="theme-color" content="#206150">
-<title>${escape(title)}</title>
+<title>${escapeHtml(title)}</title>
 ${extra}<style>
 @font-face{font-family:"Baseline Arabic";font-weight:700;font-display:swap;src:url("assets/fonts/noto-sans-arabic-arabic-700-normal.woff2") format("woff2")}
 *{box-sizing:border-box}
@@ -65,15 +69,16 @@ body{font-family:"Baseline Arabic",Tahoma,Arial,sans-serif;-webkit-tap-highlight
 export function dashboardPage(recipes) {
   const tiles = recipes
     .map(
-      (recipe, index) => `<div class="dashboard-tile"><a class="dashboard-tile__card" data-testid="dashboard-tile" href="recipe.html${index === 0 ? '' : `#${recipe.id}`}"><img class="dashboard-tile__image" src="downloaded_assets/custompage_${recipe.id}/${recipe.picture}" alt="" loading="lazy" decoding="async"><span class="dashboard-tile__title">${escape(recipe.title)}</span></a></div>`,
+      (recipe, index) =>
+        `<div class="dashboard-tile"><a class="dashboard-tile__card" data-testid="dashboard-tile" href="recipe.html${index === 0 ? '' : `#${recipe.id}`}"><img class="dashboard-tile__image" src="downloaded_assets/custompage_${recipe.id}/${recipe.picture}" alt="" loading="lazy" decoding="async"><span class="dashboard-tile__title">${escapeHtml(recipe.title)}</span></a></div>`,
     )
     .join('\n');
   return `${head(appTitle, `<link rel="preload" as="image" href="${splashPicture}" fetchpriority="high">\n`)}<body>
 <div class="splash" data-testid="splash"><img class="splash__image" src="${splashPicture}" alt="" fetchpriority="high"></div>
 <div class="dashboard">
-<div class="bar">${escape(dashboardTitle)}</div>
+<div class="bar">${escapeHtml(dashboardTitle)}</div>
 <div class="dashboard__scroller">
-<h2 class="dashboard-heading">${escape(heading)}</h2>
+<h2 class="dashboard-heading">${escapeHtml(heading)}</h2>
 <div class="grid">
 ${tiles}
 </div>
@@ -101,8 +106,8 @@ ${tiles}
 export function recipePage(recipes) {
   const first = recipes[0];
   return `${head(first.title)}<body>
-<div class="bar"><a href="./" onclick="history.back(); return false" aria-label="رجوع">&#8594;</a><span>${escape(first.title)}</span></div>
-<iframe class="web-view" data-testid="web-view" title="${escape(first.title)}" src="downloaded_assets/custompage_${first.id}/index.html"></iframe>
+<div class="bar"><a href="./" onclick="history.back(); return false" aria-label="رجوع">&#8594;</a><span>${escapeHtml(first.title)}</span></div>
+<iframe class="web-view" data-testid="web-view" title="${escapeHtml(first.title)}" src="downloaded_assets/custompage_${first.id}/index.html"></iframe>
 <script>
 (function () {
   var id = /^#(\\d{10}_[0-9a-f]{10})$/.exec(location.hash);

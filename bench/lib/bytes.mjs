@@ -17,11 +17,14 @@ export function compressedSizes(buffer) {
 }
 
 const sum = (items) =>
-  items.reduce((total, item) => ({
-    raw: total.raw + item.raw,
-    gzip: total.gzip + item.gzip,
-    brotli: total.brotli + item.brotli,
-  }), { raw: 0, gzip: 0, brotli: 0 });
+  items.reduce(
+    (total, item) => ({
+      raw: total.raw + item.raw,
+      gzip: total.gzip + item.gzip,
+      brotli: total.brotli + item.brotli,
+    }),
+    { raw: 0, gzip: 0, brotli: 0 },
+  );
 
 const attribute = (tag, name) => {
   const match = new RegExp(`\\s${name}\\s*=\\s*(?:"([^"]*)"|'([^']*)'|([^\\s>]+))`, 'i').exec(tag);
@@ -80,7 +83,8 @@ function fileSizes(root, files) {
   const missing = [];
   for (const file of files) {
     const path = resolve(root, file);
-    if (existsSync(path) && statSync(path).isFile()) found.push({ file, ...compressedSizes(readFileSync(path)) });
+    if (existsSync(path) && statSync(path).isFile())
+      found.push({ file, ...compressedSizes(readFileSync(path)) });
     else missing.push(file);
   }
   return { files: found, missing, total: sum(found) };

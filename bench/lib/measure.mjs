@@ -67,7 +67,10 @@ const throttle = (cdp, rate) => cdp.send('Emulation.setCPUThrottlingRate', { rat
 /** Waits for the start-up figures of the probe; undefined when they did not come in time. */
 async function startupFigures(page) {
   try {
-    await page.waitForFunction(() => window.__bench?.startup.done === true, null, { timeout: 40_000, polling: 100 });
+    await page.waitForFunction(() => window.__bench?.startup.done === true, null, {
+      timeout: 40_000,
+      polling: 100,
+    });
   } catch {
     return undefined;
   }
@@ -206,7 +209,11 @@ async function tapAndBack(page, { webViewTimeoutMs }) {
  * A first visit (left to install its service worker, if it has one), then a reload with the CPU
  * slowed down: the reload is measured, and then a tap on a tile, back, and a scroll down the dashboard.
  */
-export async function warmRun(browser, url, { expectWorker, measureTap, measureScroll, webViewTimeoutMs = 8_000 }) {
+export async function warmRun(
+  browser,
+  url,
+  { expectWorker, measureTap, measureScroll, webViewTimeoutMs = 8_000 },
+) {
   const { context, page, cdp } = await phonePage(browser);
   try {
     await page.goto(url, { waitUntil: 'load' });

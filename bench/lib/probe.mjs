@@ -51,13 +51,20 @@ export function probe() {
       if (img.matches('img.splash__image')) tag(img, 'splash');
       else if (img.matches('[data-testid="dashboard-tile"] img.dashboard-tile__image')) tag(img, 'tile');
     }
-    if (bench.marks.splashSeen === undefined && (node.matches('[data-testid="splash"]') || node.querySelector('[data-testid="splash"]')))
+    if (
+      bench.marks.splashSeen === undefined &&
+      (node.matches('[data-testid="splash"]') || node.querySelector('[data-testid="splash"]'))
+    )
       bench.marks.splashSeen = now();
   };
   new MutationObserver((records) => {
     for (const record of records) {
       for (const node of record.addedNodes) scan(node);
-      if (record.removedNodes.length && bench.marks.splashSeen !== undefined && bench.marks.splashRemoved === undefined) {
+      if (
+        record.removedNodes.length &&
+        bench.marks.splashSeen !== undefined &&
+        bench.marks.splashRemoved === undefined
+      ) {
         if (!document.querySelector('[data-testid="splash"]')) bench.marks.splashRemoved = now();
       }
     }
@@ -68,7 +75,10 @@ export function probe() {
   const pictures = new WeakMap();
   const paintOf = (img, frame, time) => {
     let state = pictures.get(img);
-    if (!state) pictures.set(img, (state = {}));
+    if (!state) {
+      state = {};
+      pictures.set(img, state);
+    }
     const id = img.getAttribute('elementtiming');
     if (id && timing.has(id)) return { time: timing.get(id), how: 'element', failed: false };
     if (!img.complete) return undefined;
@@ -76,14 +86,25 @@ export function probe() {
     if (state.completeFrame === undefined) state.completeFrame = frame;
     else if (state.nextFrameTime === undefined) state.nextFrameTime = time;
     if (state.nextFrameTime === undefined) return undefined;
-    if (failed || frame - state.completeFrame > 30) return { time: state.nextFrameTime, how: 'frame', failed };
+    if (failed || frame - state.completeFrame > 30)
+      return { time: state.nextFrameTime, how: 'frame', failed };
     return undefined;
   };
   const visible = (element) =>
-    element.checkVisibility ? element.checkVisibility({ visibilityProperty: true, opacityProperty: true }) : true;
+    element.checkVisibility
+      ? element.checkVisibility({ visibilityProperty: true, opacityProperty: true })
+      : true;
   const onFirstScreen = (element) => {
     const box = element.getBoundingClientRect();
-    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth && visible(element);
+    return (
+      box.width > 0 &&
+      box.height > 0 &&
+      box.bottom > 0 &&
+      box.top < innerHeight &&
+      box.right > 0 &&
+      box.left < innerWidth &&
+      visible(element)
+    );
   };
 
   let frame = 0;
@@ -106,7 +127,8 @@ export function probe() {
         }
       }
     }
-    const splashGone = bench.marks.splashRemoved !== undefined || (bench.marks.splashSeen === undefined && frame > 1);
+    const splashGone =
+      bench.marks.splashRemoved !== undefined || (bench.marks.splashSeen === undefined && frame > 1);
     if (result.tiles === undefined && splashGone) {
       const tiles = [...document.querySelectorAll('[data-testid="dashboard-tile"]')].filter(onFirstScreen);
       if (tiles.length > 0) {
@@ -153,7 +175,7 @@ export function probe() {
       } catch {
         return false;
       }
-      if (!doc || !doc.querySelector('h1')) return false;
+      if (!doc?.querySelector('h1')) return false;
       const height = frameElement.contentWindow?.innerHeight ?? innerHeight;
       for (const img of doc.images) {
         const box = img.getBoundingClientRect();
@@ -199,7 +221,10 @@ export function probe() {
         return;
       }
       if (met) {
-        sessionStorage.setItem(resultKey, JSON.stringify({ id: watch.id, start: current.start, end: epoch() }));
+        sessionStorage.setItem(
+          resultKey,
+          JSON.stringify({ id: watch.id, start: current.start, end: epoch() }),
+        );
         sessionStorage.removeItem(watchKey);
         watching = false;
         return;
