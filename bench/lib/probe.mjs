@@ -205,33 +205,33 @@ export function probe() {
       return null;
     }
   };
-  let watching = false;
+  // One loop per step; a page restored from the back-forward cache may still hold the loop of an
+  // earlier step, which gives way to the current one.
+  let activeId = null;
   const runWatch = () => {
     const watch = readWatch();
-    if (!watch || watching) return;
+    if (!watch || activeId === watch.id) return;
     const condition = conditions[watch.kind];
     if (!condition) return;
-    watching = true;
+    activeId = watch.id;
     const began = now();
     let met = false;
     const tick = () => {
       const current = readWatch();
       if (!current || current.id !== watch.id) {
-        watching = false;
+        if (activeId === watch.id) activeId = null;
+        runWatch();
         return;
       }
       if (met) {
-        sessionStorage.setItem(
-          resultKey,
-          JSON.stringify({ id: watch.id, start: current.start, end: epoch() }),
-        );
+        sessionStorage.setItem(resultKey, JSON.stringify({ id: watch.id, start: current.start, end: epoch() }));
         sessionStorage.removeItem(watchKey);
-        watching = false;
+        activeId = null;
         return;
       }
       met = condition();
       if (!met && now() - began > maxMs) {
-        watching = false;
+        activeId = null;
         return;
       }
       requestAnimationFrame(tick);
