@@ -20,8 +20,24 @@ afterAll(async () => {
 /** The web view of the screen on top; screens below stay mounted but hidden. */
 const topView = (page: Page): FrameLocator =>
   page.locator('.route--page:not(.route--covered) [data-testid="web-view"]').last().contentFrame();
-const topHeading = (page: Page) => topView(page).locator('h1').first().textContent();
-const pageRoutes = (page: Page) => page.locator('.route--page').count();
+
+// The page clock stands still in journeys: each look lets the app's effects and timers run a little first.
+const settle = (page: Page) => page.clock.runFor(50);
+
+/** The heading of the page on top; null while there is none yet. */
+async function topHeading(page: Page): Promise<string | null> {
+  await settle(page);
+  return topView(page)
+    .locator('h1')
+    .first()
+    .textContent({ timeout: 250 })
+    .catch(() => null);
+}
+
+async function pageRoutes(page: Page): Promise<number> {
+  await settle(page);
+  return page.locator('.route--page').count();
+}
 
 /** Records what the app hands to the telephone, mail and SMS handlers, and keeps the tab where it is. */
 async function catchLaunches(page: Page) {
@@ -50,7 +66,7 @@ async function openRecipe(language: Language) {
     await app.page.locator('.dashboard__scroller').evaluate((scroller) => {
       scroller.scrollTop += scroller.clientHeight / 2;
     });
-    await app.page.clock.runFor(50);
+    await settle(app.page);
   }
   await tile.scrollIntoViewIfNeeded();
   await tile.click();
@@ -73,7 +89,7 @@ const followLink = (page: Page, href: string) =>
 
 const systemBack = async (page: Page) => {
   await page.goBack();
-  await page.clock.runFor(50);
+  await settle(page);
 };
 
 describe.each(['ar', 'en'] as const)('custom page in %s', (language) => {
