@@ -58,8 +58,17 @@ describe('dashboard in Arabic', () => {
     expect(await seriousViolations(app.page)).toEqual([]);
 
     await app.page.getByRole('button', { name: 'فطر بالبصل والكريمة' }).click();
+    // The page clock stands still: let the screen's effects and the web view's timers run as it loads.
     const frame = app.page.frameLocator('[data-testid="web-view"]');
-    await frame.getByRole('heading', { level: 1, name: 'فطر بالبصل والكريمة' }).waitFor();
+    await expect
+      .poll(async () => {
+        await app.page.clock.runFor(50);
+        return frame
+          .locator('h1')
+          .textContent({ timeout: 250 })
+          .catch(() => null);
+      })
+      .toBe('فطر بالبصل والكريمة');
     expect(await seriousViolations(app.page)).toEqual([]);
     const recipe = app.page.frames().find((candidate) => candidate.url().includes('custompage_'));
     expect(recipe).toBeDefined();

@@ -1,6 +1,5 @@
 import { render } from 'preact';
 import { AboutScreen } from './activities/about/AboutScreen';
-import { CustomPageScreen } from './activities/custom-page';
 import { DashboardScreen } from './activities/dashboard/DashboardScreen';
 import { startAds } from './ads';
 import { AnalyticsClient, firebaseTracker } from './analytics';
@@ -23,6 +22,7 @@ import { browserSystemBars } from './platform/system-bars';
 import { NavigationService } from './shell/navigation/navigation-service';
 import { RootApp, type RootPlatform } from './shell/root/RootApp';
 import type { ScreenBuilders } from './shell/root/routes';
+import { lazyScreen } from './shell/widgets/lazy-screen';
 
 // The composition root: the one place that knows every layer and hands each its collaborators.
 const preferences = createPreferencesStore();
@@ -46,9 +46,14 @@ const platform: RootPlatform = {
   },
 };
 
+// The web view and the page viewer are not needed for the first screen.
+const customPage = lazyScreen(() =>
+  import('./activities/custom-page').then((module) => module.CustomPageScreen),
+);
+
 const screens: ScreenBuilders = {
   custom_page: (definition) => (
-    <CustomPageScreen definition={definition as CustomPageDefinition} launch={launch} />
+    <customPage.Screen definition={definition as CustomPageDefinition} launch={launch} />
   ),
   dashboard: (definition) => <DashboardScreen definition={definition as DashboardDefinition} />,
   about: (definition) => <AboutScreen definition={definition as AboutDefinition} launch={launch} />,
@@ -79,6 +84,7 @@ void startApp({
       <RootApp config={config} screens={screens} platform={platform} navigationService={navigationService} />,
       root,
     );
+    browserClock.afterFrame(() => void customPage.preload().catch(() => {}));
   },
   developerLog: (message) => developerLog(message),
 });

@@ -10,8 +10,21 @@ export interface AxeViolation {
   targets: string[];
 }
 
-/** Runs axe-core in the page (or a frame) and returns its serious and critical findings. */
+/**
+ * Runs axe-core in the page (or a frame) and returns its serious and critical findings. axe works on
+ * timers, so the page clock runs freely meanwhile and stands still again afterwards.
+ */
 export async function seriousViolations(target: Page | Frame): Promise<AxeViolation[]> {
+  const page = 'clock' in target ? target : target.page();
+  await page.clock.resume();
+  try {
+    return await runAxe(target);
+  } finally {
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+  }
+}
+
+async function runAxe(target: Page | Frame): Promise<AxeViolation[]> {
   await target.addScriptTag({ path: axeSource });
   return target.evaluate(async () => {
     type AxeResult = {

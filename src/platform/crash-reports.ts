@@ -1,4 +1,16 @@
-import * as Sentry from '@sentry/browser';
+import {
+  addBreadcrumb,
+  BrowserClient,
+  captureException,
+  dedupeIntegration,
+  defaultStackParser,
+  flush,
+  getCurrentScope,
+  globalHandlersIntegration,
+  httpContextIntegration,
+  linkedErrorsIntegration,
+  makeFetchTransport,
+} from '@sentry/browser';
 
 /** The part of a crash-report event the app reads or changes. */
 export interface CrashEvent {
@@ -57,40 +69,54 @@ function runOptionsCallback(configure: (options: CrashReportOptions) => void): C
   return options;
 }
 
-/** Crash reports through the service's browser client. The DSN is never logged. */
+/**
+ * Crash reports through the service's browser client, built from the few parts the app needs (uncaught
+ * errors and rejections, linked causes, duplicates dropped, page context), so that the client stays
+ * small and wraps no timer or event listener of the app. The DSN is never logged.
+ */
 export function sentryCrashReporter(): CrashReporter {
   return {
     async init(configure, appRunner) {
       const options = runOptionsCallback(configure);
       const beforeSend = options.beforeSend;
-      Sentry.init({
+      const client = new BrowserClient({
         dsn: options.dsn,
         release: options.release,
         environment: options.environment,
         sampleRate: options.sampleRate,
+        transport: makeFetchTransport,
+        stackParser: defaultStackParser,
+        integrations: [
+          globalHandlersIntegration(),
+          linkedErrorsIntegration(),
+          dedupeIntegration(),
+          httpContextIntegration(),
+        ],
         beforeSend: beforeSend
           ? (event, eventHint) =>
               beforeSend(event as unknown as CrashEvent, eventHint.data) as unknown as typeof event | null
           : undefined,
       });
+      getCurrentScope().setClient(client);
+      client.init();
       appRunner();
     },
     configureScope(callback) {
-      const scope = Sentry.getCurrentScope();
+      const scope = getCurrentScope();
       callback({
         setUser: (user) => scope.setUser(user),
         setTag: (key, value) => scope.setTag(key, value),
       });
     },
     async captureException(error, options = {}) {
-      Sentry.captureException(error, {
+      captureException(error, {
         data: options.hint,
         captureContext: options.extra ? { extra: options.extra } : undefined,
       });
-      await Sentry.flush(2000);
+      await flush(2000);
     },
     addNavigationBreadcrumb({ from, to, action }) {
-      Sentry.addBreadcrumb({ category: 'navigation', type: 'navigation', data: { from, to, action } });
+      addBreadcrumb({ category: 'navigation', type: 'navigation', data: { from, to, action } });
     },
   };
 }

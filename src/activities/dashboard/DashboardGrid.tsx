@@ -1,8 +1,9 @@
-import type { RefObject } from 'preact';
-import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { type ReadonlySignal, useComputed } from '@preact/signals';
+import type { ComponentChildren, RefObject } from 'preact';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { DashboardDefinition, LayoutElement } from '../../app/config/types';
 import { useAppConfig, useNavigationService, useNavigator } from '../../shell/services';
-import { DashboardTileView, NativeAdCardView, TitleListGroupView } from './ElementViews';
+import { ElementView } from './ElementViews';
 import { dashboardElements, withoutElement } from './elements';
 import { elementHeight, layoutGrid } from './grid-layout';
 
@@ -10,11 +11,36 @@ interface DashboardGridProps {
   definition: DashboardDefinition;
   /** The scroll view the grid lies in; elements are built as they come near its visible part. */
   scroller: RefObject<HTMLElement | null>;
-  scrollTop: number;
+  scrollTop: ReadonlySignal<number>;
 }
 
 /** How far outside the visible part elements are built ahead of time. */
 const buildAhead = 600;
+/** The grid looks again at what to build each time the scroll offset crosses one of these steps. */
+const windowStep = 200;
+
+/** Reports the height of an element that is as tall as its content, and again whenever it changes. */
+function FitCell({
+  element,
+  onMeasure,
+  children,
+}: {
+  element: LayoutElement;
+  onMeasure: (element: LayoutElement, height: number) => void;
+  children: ComponentChildren;
+}) {
+  const cell = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const node = cell.current;
+    if (!node) return;
+    const report = () => onMeasure(element, node.offsetHeight);
+    report();
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(report) : undefined;
+    observer?.observe(node);
+    return () => observer?.disconnect();
+  }, [element, onMeasure]);
+  return <div ref={cell}>{children}</div>;
+}
 
 export function DashboardGrid({ definition, scroller, scrollTop }: DashboardGridProps) {
   const config = useAppConfig();
@@ -57,14 +83,14 @@ export function DashboardGrid({ definition, scroller, scrollTop }: DashboardGrid
     [elements, columnWidth, measured, definition.columnCount],
   );
 
-  const measureFit = (element: LayoutElement) => (node: HTMLDivElement | null) => {
-    if (!node || element.span.height !== 'fit') return;
-    const height = node.offsetHeight;
-    if (measured.get(element) !== height) setMeasured((known) => new Map(known).set(element, height));
-  };
+  const measure = useCallback((element: LayoutElement, height: number) => {
+    setMeasured((known) => (known.get(element) === height ? known : new Map(known).set(element, height)));
+  }, []);
 
-  const top = scrollTop - buildAhead;
-  const bottom = scrollTop + viewport + buildAhead;
+  // Only crossing a step builds or drops cells; scrolling within one renders nothing here.
+  const step = useComputed(() => Math.floor(scrollTop.value / windowStep)).value;
+  const top = step * windowStep - buildAhead;
+  const bottom = (step + 1) * windowStep + viewport + buildAhead;
   return (
     <div ref={grid} class="dashboard-grid" style={{ height: `${layout.height}px` }}>
       {width > 0 &&
@@ -72,10 +98,16 @@ export function DashboardGrid({ definition, scroller, scrollTop }: DashboardGrid
           const place = layout.placements[index]!;
           const fit = element.span.height === 'fit';
           if (!fit && (place.top + place.height < top || place.top > bottom)) return null;
+          const view = (
+            <ElementView
+              element={element}
+              onOpen={(target) => void navigationService.open(target, navigator)}
+              onRemove={() => setElements((current) => withoutElement(current, element))}
+            />
+          );
           return (
             <div
               key={element.type === 'dashboardTile' ? element.target.route : element.id}
-              ref={measureFit(element)}
               class="dashboard-grid__cell"
               style={{
                 insetInlineStart: `${place.column * columnWidth}px`,
@@ -84,18 +116,12 @@ export function DashboardGrid({ definition, scroller, scrollTop }: DashboardGrid
                 height: fit ? undefined : `${place.height}px`,
               }}
             >
-              {element.type === 'titleListGroup' && <TitleListGroupView element={element} />}
-              {element.type === 'dashboardTile' && (
-                <DashboardTileView
-                  element={element}
-                  onOpen={() => void navigationService.open(element.target, navigator)}
-                />
-              )}
-              {element.type === 'nativeAdCard' && (
-                <NativeAdCardView
-                  element={element}
-                  onRemove={() => setElements((current) => withoutElement(current, element))}
-                />
+              {fit ? (
+                <FitCell element={element} onMeasure={measure}>
+                  {view}
+                </FitCell>
+              ) : (
+                view
               )}
             </div>
           );

@@ -1,4 +1,6 @@
-import { useMemo, useRef, useState } from 'preact/hooks';
+import { type ReadonlySignal, useSignal } from '@preact/signals';
+import type { ComponentChildren } from 'preact';
+import { useMemo, useRef } from 'preact/hooks';
 import type { ActivityDefinition, DashboardDefinition } from '../../app/config/types';
 import {
   createQueryCallback,
@@ -38,23 +40,22 @@ function DashboardBody({ definition }: { definition: DashboardDefinition }) {
     [definition.searchType, results, config.activities],
   );
   const scroller = useRef<HTMLDivElement>(null);
-  const [scrollTop, setScrollTop] = useState(0);
+  // A signal, so that scrolling renders only the header and, step by step, the grid.
+  const scrollTop = useSignal(0);
   const toolbar = definition.headerHeight;
-  const hidden = Math.min(toolbar, Math.max(0, scrollTop));
 
   useWillPop(() => !handleSearchBack(mode));
 
   return (
     <div class="dashboard" style={{ '--dashboard-header': `calc(${toolbar}px + ${statusBar})` }}>
-      <div class="dashboard__header" style={{ transform: `translateY(${-hidden}px)` }}>
+      <DashboardHeader scrollTop={scrollTop} toolbar={toolbar}>
         <AppBar
           definition={definition}
-          toolbarOpacity={(toolbar - hidden) / toolbar}
           onOpenDrawer={frame.openDrawer}
           onAction={(action) => (action.id === 'search' ? mode.open() : frame.runAction(action))}
           overlay={<SearchBar mode={mode} onQuery={(query) => void onQuery(query)} height={toolbar} />}
         />
-      </div>
+      </DashboardHeader>
       <SearchContentSwitch
         results={results}
         searchView={
@@ -72,11 +73,40 @@ function DashboardBody({ definition }: { definition: DashboardDefinition }) {
           ref={scroller}
           class="dashboard__scroller"
           data-storage-key="dashboard"
-          onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)}
+          onScroll={(event) => {
+            scrollTop.value = event.currentTarget.scrollTop;
+          }}
         >
           <DashboardGrid definition={definition} scroller={scroller} scrollTop={scrollTop} />
         </div>
       </SearchContentSwitch>
+    </div>
+  );
+}
+
+/**
+ * Scrolls out of view with the grid and comes back at its top; while it goes, the toolbar fades with the
+ * part of it still visible. Only this wrapper renders on scroll; the app bar inside it is left alone.
+ */
+function DashboardHeader({
+  scrollTop,
+  toolbar,
+  children,
+}: {
+  scrollTop: ReadonlySignal<number>;
+  toolbar: number;
+  children: ComponentChildren;
+}) {
+  const hidden = Math.min(toolbar, Math.max(0, scrollTop.value));
+  return (
+    <div
+      class="dashboard__header"
+      style={{
+        transform: `translateY(${-hidden}px)`,
+        '--toolbar-opacity': String((toolbar - hidden) / toolbar),
+      }}
+    >
+      {children}
     </div>
   );
 }

@@ -1,5 +1,11 @@
 import { useMemo } from 'preact/hooks';
-import type { DashboardTile, NativeAdCard, TitleListGroup } from '../../app/config/types';
+import type {
+  CustomPageDefinition,
+  DashboardTile,
+  LayoutElement,
+  NativeAdCard,
+  TitleListGroup,
+} from '../../app/config/types';
 import { cssColor } from '../../app/theme/colors';
 import { textStyleCss } from '../../shell/theme/theme-css';
 import { chooseNativeAdUnit } from './native-ad-choice';
@@ -39,7 +45,7 @@ export function DashboardTileView({ element, onOpen }: { element: DashboardTile;
         }}
         onClick={onOpen}
       >
-        <img class="dashboard-tile__image" src={element.image} alt="" loading="lazy" decoding="async" />
+        <img class="dashboard-tile__image" src={element.image} alt="" decoding="async" />
         <span
           class="dashboard-tile__band"
           style={{
@@ -76,4 +82,22 @@ export function NativeAdCardView({ element, onRemove }: { element: NativeAdCard;
       </div>
     </div>
   );
+}
+
+interface ElementViewProps {
+  element: LayoutElement;
+  onOpen: (target: CustomPageDefinition) => void;
+  /** The removal notice of an ad card whose ad failed before it ever loaded. */
+  onRemove: () => void;
+}
+
+export function ElementView({ element, onOpen, onRemove }: ElementViewProps) {
+  switch (element.type) {
+    case 'titleListGroup':
+      return <TitleListGroupView element={element} />;
+    case 'dashboardTile':
+      return <DashboardTileView element={element} onOpen={() => onOpen(element.target)} />;
+    case 'nativeAdCard':
+      return <NativeAdCardView element={element} onRemove={onRemove} />;
+  }
 }

@@ -13,13 +13,11 @@ interface AppBarProps {
   /** Runs an action with the screen's context. */
   onAction: (action: AppBarAction) => void;
   onOpenDrawer?: () => void;
-  /** Opacity of the toolbar, for a header that scrolls away. */
-  toolbarOpacity?: number;
   /** Lies over the toolbar: the screen's search field. */
   overlay?: ComponentChildren;
 }
 
-export function AppBar({ definition, onAction, onOpenDrawer, toolbarOpacity = 1, overlay }: AppBarProps) {
+export function AppBar({ definition, onAction, onOpenDrawer, overlay }: AppBarProps) {
   const navigator = useNavigator();
   const [menuOpen, setMenuOpen] = useState(false);
   const leading = leadingControl(definition.navigationType, navigator.canPop());
@@ -32,7 +30,7 @@ export function AppBar({ definition, onAction, onOpenDrawer, toolbarOpacity = 1,
   };
   return (
     <header class={flat ? 'app-bar app-bar--flat' : 'app-bar'}>
-      <div class="app-bar__toolbar" style={{ opacity: toolbarOpacity }}>
+      <div class="app-bar__toolbar">
         {leading === 'drawer' && (
           <button
             type="button"
