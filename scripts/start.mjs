@@ -16,4 +16,6 @@ const { preview } = await import('vite');
 const port = Number(process.env.PORT ?? 4173);
 const server = await preview({ root, preview: { port, host: process.env.HOST ?? 'localhost' } });
 const address = server.resolvedUrls?.local[0] ?? `http://localhost:${port}/`;
-console.log(`\nThe recipes app is running at ${address}\nOpen it at 360 x 640 (a phone, or the browser's device mode). Press Ctrl+C to stop.`);
+console.log(
+  `\nThe recipes app is running at ${address}\nOpen it at 360 x 640 (a phone, or the browser's device mode). Press Ctrl+C to stop.`,
+);

@@ -224,7 +224,10 @@ export function probe() {
         return;
       }
       if (met) {
-        sessionStorage.setItem(resultKey, JSON.stringify({ id: watch.id, start: current.start, end: epoch() }));
+        sessionStorage.setItem(
+          resultKey,
+          JSON.stringify({ id: watch.id, start: current.start, end: epoch() }),
+        );
         sessionStorage.removeItem(watchKey);
         activeId = null;
         return;
