@@ -1,9 +1,29 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SplashDelayChannel } from '../../analytics/splash-delay-channel';
 import { appConfig } from '../../app/config/app-config';
 import { browserClock } from '../../platform/clock';
 import { busyIndicatorAlignment } from './alignment';
-import { drawDelay, SplashTimer } from './splash-timer';
+import { drawDelay, type SplashDelaySource, SplashTimer } from './splash-timer';
+
+/** Remote delays as the analytics client delivers them: kept until the splash listens. */
+class SplashDelayChannel implements SplashDelaySource {
+  private readonly waiting: number[] = [];
+  private listener: ((delay: number) => void) | undefined;
+
+  add(delay: number): void {
+    if (this.listener) this.listener(delay);
+    else this.waiting.push(delay);
+  }
+
+  listen(listener: (delay: number) => void) {
+    this.listener = listener;
+    for (const delay of this.waiting.splice(0)) listener(delay);
+    return {
+      cancel: () => {
+        this.listener = undefined;
+      },
+    };
+  }
+}
 
 describe('busy indicator alignment', () => {
   it('sits practically in the centre of a 360 x 640 screen', () => {
