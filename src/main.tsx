@@ -7,6 +7,7 @@ import { appConfig } from './app/config/app-config';
 import type { AboutDefinition, CustomPageDefinition, DashboardDefinition } from './app/config/types';
 import { appSettings } from './app/settings';
 import { startApp } from './app/startup/start-app';
+import { GamificationState, GamificationStateProvider } from './gamification';
 import { browserBackButton } from './platform/back-button';
 import { browserClock } from './platform/clock';
 import { sentryCrashReporter } from './platform/crash-reports';
@@ -78,10 +79,20 @@ void startApp({
     navigationService.addListener(firebaseTracker(analytics, preferences));
   },
   runApp(config) {
+    // Created at once with the app-wide providers, whether or not a screen reads it.
+    const gamification = new GamificationState();
     const root = document.getElementById('app');
     if (!root) throw new Error('The page has no element with the id "app".');
     render(
-      <RootApp config={config} screens={screens} platform={platform} navigationService={navigationService} />,
+      <RootApp
+        config={config}
+        screens={screens}
+        platform={platform}
+        navigationService={navigationService}
+        wrap={(children) => (
+          <GamificationStateProvider value={gamification}>{children}</GamificationStateProvider>
+        )}
+      />,
       root,
     );
     browserClock.afterFrame(() => void customPage.preload().catch(() => {}));

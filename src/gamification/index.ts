@@ -1,0 +1,6 @@
+export {
+  type GamificationCard,
+  GamificationState,
+  GamificationStateProvider,
+  useGamification,
+} from './gamification-state';
