@@ -57,8 +57,8 @@ export class Navigator<View = unknown> {
     return this.entries.value.length > 1;
   }
 
-  push(spec: RouteSpec<View>): RouteEntry<View> {
-    const entry: RouteEntry<View> = { ...spec, id: this.nextId++, willPop: new Set() };
+  push(routeSpec: RouteSpec<View>): RouteEntry<View> {
+    const entry: RouteEntry<View> = { ...routeSpec, id: this.nextId++, willPop: new Set() };
     const previous = this.top;
     this.entries.value = [...this.entries.value, entry];
     for (const observer of this.observers) observer.didPush?.(entry, previous);
@@ -71,9 +71,9 @@ export class Navigator<View = unknown> {
 
   /** Pushes the named route and removes every route below it. */
   pushNamedAndRemoveAll(name: string): RouteEntry<View> {
-    const spec = this.named(name);
+    const routeSpec = this.named(name);
     const removed = this.entries.value;
-    const entry = this.push(spec);
+    const entry = this.push(routeSpec);
     this.entries.value = [entry];
     for (const route of removed) for (const observer of this.observers) observer.didRemove?.(route);
     return entry;
@@ -124,8 +124,8 @@ export class Navigator<View = unknown> {
   }
 
   private named(name: string): RouteSpec<View> {
-    const spec = this.resolve(name);
-    if (!spec) throw new UnknownRouteError(name);
-    return spec;
+    const routeSpec = this.resolve(name);
+    if (!routeSpec) throw new UnknownRouteError(name);
+    return routeSpec;
   }
 }
