@@ -40,13 +40,20 @@ describe.each(['ar', 'en'] as const)('start-up in %s', (language) => {
     await app.context.close();
   });
 
-  it('does not return to the splash on back from the home route', async () => {
+  it('closes on back from the home route, to the page before it, never showing the splash again', async () => {
     const app = await newAppPage(browser, language);
+    const { page } = app;
     await openApp(app);
-    await passSplash(app.page);
-    await app.page.goBack().catch(() => null);
-    await app.page.clock.runFor(100);
-    expect(await app.page.getByTestId('splash').count()).toBe(0);
+    await passSplash(page);
+    await page.getByRole('button', { name: 'About', exact: true }).click();
+    await page.getByText('VERSION 2.69.1 / 4.1').waitFor();
+    await page.goBack();
+    await page.locator('[data-route="/about"]').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('splash').count()).toBe(0);
+
+    await page.goBack();
+    await page.clock.runFor(100);
+    await expect.poll(() => page.url()).toBe('about:blank');
     await app.context.close();
   });
 });

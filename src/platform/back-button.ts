@@ -28,8 +28,10 @@ export function browserBackButton(win: Window = window): BackButton {
         const state = event.state as { zentroqApp?: string } | null;
         if (state?.zentroqApp !== 'base') return;
         void handler().then((stays) => {
-          if (stays) win.history.pushState(guardState, '', url());
-          else win.history.back();
+          // The extra entry goes back on in either case: closing leaves for the page before the app,
+          // and where there is none the app simply stays, still catching the back key.
+          win.history.pushState(guardState, '', url());
+          if (!stays) win.history.go(-2);
         });
       });
     },

@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest';
+import { browserBackButton } from './back-button';
+
+/** A tab's history: entries with states, a position, and popstate on every move between them. */
+function fakeTab(earlierPages: number) {
+  const entries: { state: unknown; url: string }[] = Array.from({ length: earlierPages }, (_, i) => ({
+    state: null,
+    url: `https://elsewhere.example/${i}`,
+  }));
+  entries.push({ state: null, url: '/app/#/start' });
+  let index = entries.length - 1;
+  const listeners: ((event: PopStateEvent) => void)[] = [];
+  const move = (delta: number) => {
+    const next = index + delta;
+    if (next < 0 || next >= entries.length) return;
+    index = next;
+    for (const listener of listeners) listener({ state: entries[index]?.state } as PopStateEvent);
+  };
+  const win = {
+    location: {
+      get pathname() {
+        return '/app/';
+      },
+      search: '',
+      get hash() {
+        return entries[index]?.url.includes('#') ? `#${entries[index]?.url.split('#')[1]}` : '';
+      },
+    },
+    history: {
+      get state() {
+        return entries[index]?.state;
+      },
+      pushState(state: unknown, _title: string, url: string) {
+        entries.splice(index + 1, entries.length, { state, url });
+        index++;
+      },
+      replaceState(state: unknown, _title: string, url: string) {
+        entries[index] = { state, url };
+      },
+      back: () => move(-1),
+      go: (delta: number) => move(delta),
+    },
+    addEventListener: (_type: string, listener: (event: PopStateEvent) => void) => listeners.push(listener),
+  };
+  return {
+    win: win as unknown as Window,
+    pressBack: () => move(-1),
+    position: () => ({ index, url: entries[index]?.url, length: entries.length }),
+  };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('back button', () => {
+  it('reads the route the address bar named and shows the top route from then on', () => {
+    const tab = fakeTab(0);
+    const button = browserBackButton(tab.win);
+    expect(button.initialLocation()).toBe('/start');
+    button.install(async () => true);
+    button.setLocation('/about');
+    expect(tab.position()).toEqual({ index: 1, url: '/app/#/about', length: 2 });
+  });
+
+  it('answers the back key and keeps the tab history at the app base and one entry above it', async () => {
+    const tab = fakeTab(1);
+    const answers: boolean[] = [true, true];
+    const button = browserBackButton(tab.win);
+    let asked = 0;
+    button.install(async () => answers[asked++] ?? true);
+    for (let press = 0; press < 2; press++) {
+      tab.pressBack();
+      await settle();
+    }
+    expect(asked).toBe(2);
+    expect(tab.position()).toMatchObject({ index: 2, length: 3 });
+  });
+
+  it.each([
+    { earlierPages: 1, left: true },
+    { earlierPages: 0, left: false },
+  ])('closing with $earlierPages earlier pages leaves the app: $left', async ({ earlierPages, left }) => {
+    const tab = fakeTab(earlierPages);
+    const button = browserBackButton(tab.win);
+    let asked = 0;
+    button.install(async () => {
+      asked++;
+      return false;
+    });
+    tab.pressBack();
+    await settle();
+    expect(tab.position().url?.startsWith('https://elsewhere.example/')).toBe(left);
+    if (!left) {
+      // Still catching the back key.
+      tab.pressBack();
+      await settle();
+      expect(asked).toBe(2);
+    }
+  });
+});
