@@ -148,8 +148,12 @@ describe('custom page links', () => {
 });
 
 describe('custom page back', () => {
-  it('walks the page history first, then closes screen after screen back to the dashboard', async () => {
+  it('walks the page history first, then closes screen after screen back to the dashboard at its offset', async () => {
     const { page, context } = await openRecipe('ar');
+    const dashboardOffset = () =>
+      page.locator('.dashboard__scroller').evaluate((scroller) => scroller.scrollTop);
+    const offset = await dashboardOffset();
+    expect(offset).toBeGreaterThan(0);
     await topView(page).locator(`a[href$="/step2.html"]`).click();
     await expect.poll(() => topHeading(page)).toBe(kunafa.step2);
     await topView(page).locator('a[href="index.html"]').first().click();
@@ -167,6 +171,7 @@ describe('custom page back', () => {
     await systemBack(page);
     await expect.poll(() => pageRoutes(page)).toBe(1);
     await page.getByTestId('dashboard-tile').first().waitFor();
+    expect(await dashboardOffset()).toBe(offset);
     await context.close();
   });
 
