@@ -21,6 +21,8 @@ describe.each(['ar', 'en'] as const)('start-up in %s', (language) => {
         page.locator('.splash__image').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth),
       )
       .toBeGreaterThan(0);
+    // The page's launch picture stood in until the app drew its first screen.
+    expect(await page.locator('#launch').count()).toBe(0);
     const indicator = await page.getByRole('progressbar').boundingBox();
     expect(indicator).toMatchObject({ width: 80, height: 80 });
     expect(Math.abs(indicator!.x + 40 - 180)).toBeLessThan(2);

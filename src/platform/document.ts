@@ -2,6 +2,8 @@
 export interface DocumentSurface {
   setLocale(tag: string, direction: 'rtl' | 'ltr'): void;
   setTitle(title: string): void;
+  /** Takes away the launch picture the page shows before the app has drawn anything. */
+  dismissLaunchScreen(): void;
 }
 
 export const browserDocument: DocumentSurface = {
@@ -11,5 +13,8 @@ export const browserDocument: DocumentSurface = {
   },
   setTitle(title) {
     document.title = title;
+  },
+  dismissLaunchScreen() {
+    document.getElementById('launch')?.remove();
   },
 };

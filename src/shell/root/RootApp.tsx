@@ -1,5 +1,5 @@
 import type { ComponentChild, ComponentChildren } from 'preact';
-import { useEffect, useMemo, useRef } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import type { AppConfig } from '../../app/config/types';
 import { findEntryByRoute } from '../../app/definition/lookup';
 import type { BackButton } from '../../platform/back-button';
@@ -101,6 +101,11 @@ export function RootApp(props: RootAppProps) {
   const { navigator, readiness } = state.current;
   const locale = supportedLocale(platform.device.preferredLocales());
   const themeStyle = useMemo(() => themeVariables(config.theme), [config.theme]);
+
+  useLayoutEffect(() => {
+    // The first screen is in the page now; the launch picture under it has done its work.
+    platform.document.dismissLaunchScreen();
+  }, [platform.document]);
 
   useEffect(() => {
     platform.document.setLocale(locale.tag, locale.direction);

@@ -52,7 +52,13 @@ export function SplashScreen({ splash, target }: SplashScreenProps) {
 
   const offset = size && alignedBoxOffset(busyIndicatorAlignment(splash, size), size, splash.progressSize);
   return (
-    <div class="splash" ref={screen} data-testid="splash">
+    // The same picture as the page's launch screen, as a background too, so that nothing flashes between them.
+    <div
+      class="splash"
+      ref={screen}
+      data-testid="splash"
+      style={{ backgroundImage: `url("${splash.image}")` }}
+    >
       <img class="splash__image" src={splash.image} alt="" decoding="async" fetchpriority="high" />
       {offset && (
         <div
