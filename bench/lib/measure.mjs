@@ -1,6 +1,5 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { chromium } from 'playwright-core';
+import { chromiumPath } from '../../scripts/chromium.mjs';
 import { probe } from './probe.mjs';
 
 export const phone = {
@@ -18,20 +17,7 @@ export const cpuSlowdown = 4;
 export const frameBudgetMs = 16.7;
 export const longFrameMs = frameBudgetMs + 0.5;
 
-/** The system's Chromium: CHROME_PATH, or the first chromium on PATH. Never a downloaded one. */
-export function chromiumPath() {
-  const configured = process.env.CHROME_PATH;
-  if (configured && existsSync(configured)) return configured;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  throw new Error('No Chromium found: install the Debian package "chromium" or set CHROME_PATH.');
-}
+export { chromiumPath };
 
 export function launchBrowser() {
   return chromium.launch({
