@@ -8,8 +8,13 @@ export function isKnownFontFamily(name: string): name is FontFamilyName {
   return (knownFontFamilies as readonly string[]).includes(name);
 }
 
-/** Returns the style with the family applied; an unknown family cannot be applied. */
-export function applyFontFamily(name: string, style: TextStyle = {}): TextStyle {
+/** The family by that name; an unknown one cannot be had. */
+export function knownFontFamily(name: string): FontFamilyName {
   if (!isKnownFontFamily(name)) throw new Error(`No font family by name '${name}' was found.`);
-  return { ...style, fontFamily: name };
+  return name;
+}
+
+/** Returns the style with the family applied. */
+export function applyFontFamily(name: string, style: TextStyle = {}): TextStyle {
+  return { ...style, fontFamily: knownFontFamily(name) };
 }

@@ -1,5 +1,5 @@
 import { cssColor } from '../../app/theme/colors';
-import { isKnownFontFamily } from '../../app/theme/fonts';
+import { knownFontFamily } from '../../app/theme/fonts';
 import type { AppTheme, IconStyle, TextStyle } from '../../app/theme/types';
 import { textStyleSlots } from '../../app/theme/types';
 
@@ -8,8 +8,7 @@ const arabicFallback = "'Noto Sans Arabic', 'Segoe UI', Tahoma, sans-serif";
 
 export function fontStack(family: string | undefined): string {
   if (family === undefined) return `'Roboto', ${arabicFallback}`;
-  if (!isKnownFontFamily(family)) throw new Error(`No font family by name '${family}' was found.`);
-  return `'${family}', ${arabicFallback}`;
+  return `'${knownFontFamily(family)}', ${arabicFallback}`;
 }
 
 export type CssProperties = Record<string, string>;
