@@ -34,8 +34,6 @@ interface ActivityFrameProps {
   ownAppBar?: boolean;
   /** Whether the gamification card may lie over this screen. */
   overlay?: boolean;
-  /** The Search action's handler on a screen that hosts its own search. */
-  onSearch?: () => void;
   label?: string;
 }
 
@@ -48,7 +46,6 @@ export function ActivityFrame({
   children,
   ownAppBar = false,
   overlay = true,
-  onSearch,
   label,
 }: ActivityFrameProps) {
   const config = useAppConfig();
@@ -70,20 +67,16 @@ export function ActivityFrame({
     clock.afterFrame(() => slots.ratePromptCheck({ navigator }));
   });
 
+  // Search is opened by the screen that hosts it; the frame runs the actions it owns.
   const runAction = useCallback(
     (action: AppBarAction) => {
       if (action.id === 'about') navigator.pushNamed(aboutRoute);
-      else if (action.id === 'search') onSearch?.();
     },
-    [navigator, onSearch],
+    [navigator],
   );
   const controls = useMemo(() => ({ openDrawer: () => setDrawerOpen(true), runAction }), [runAction]);
 
   const background = definition.backgroundImage;
-  const content =
-    slots.search && definition.searchType !== 'none' && !onSearch
-      ? slots.search({ definition, content: children })
-      : children;
   return (
     <FrameContext.Provider value={controls}>
       <section
@@ -99,7 +92,7 @@ export function ActivityFrame({
           {!ownAppBar && (
             <AppBar definition={definition} onAction={runAction} onOpenDrawer={controls.openDrawer} />
           )}
-          <div class="activity-frame__content">{content}</div>
+          <div class="activity-frame__content">{children}</div>
           {overlay && <slots.GamificationOverlay route={definition.route} />}
         </div>
         <div class="activity-frame__bottom">

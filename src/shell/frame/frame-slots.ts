@@ -1,4 +1,4 @@
-import type { ComponentChild, ComponentType } from 'preact';
+import type { ComponentType } from 'preact';
 import { createContext } from 'preact';
 import { useContext } from 'preact/hooks';
 import type { ActivityDefinition } from '../../app/config/types';
@@ -12,8 +12,6 @@ export interface FrameSlots {
   readonly GamificationOverlay: ComponentType<{ route: string }>;
   /** Run after every drawn frame of an activity screen. */
   readonly ratePromptCheck: (context: { navigator: AppNavigator }) => void;
-  /** Search bar and results for an activity whose search kind is not none. */
-  readonly search?: (props: { definition: ActivityDefinition; content: ComponentChild }) => ComponentChild;
 }
 
 const Empty = () => null;
