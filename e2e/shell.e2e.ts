@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newAppPage, openApp, passSplash, phone, screenshot } from './support/app';
+import { appUrl, launchBrowser, newAppPage, openApp, passSplash, phone, screenshot } from './support/app';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -70,6 +70,39 @@ describe('address bar', () => {
     // Effects run after the next frame, and frames come from the page clock.
     await page.clock.runFor(100);
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/dashboard_1628109049_edece1ad27');
+    await app.context.close();
+  });
+
+  it('starts on the splash from an address it cannot read', async () => {
+    const app = await newAppPage(browser, 'en');
+    const { page } = app;
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openApp(app, '/%E0%A4%A');
+    await passSplash(page);
+    expect(errors).toEqual([]);
+    await app.context.close();
+  });
+
+  it('opens the screen that an address entered in the open tab names, and back returns', async () => {
+    const app = await newAppPage(browser, 'en');
+    const { page } = app;
+    await openApp(app);
+    await passSplash(page);
+    await page.goto(appUrl('/custompage_1628110316_53dae548d1'));
+    await page.locator('[data-route="/custompage_1628110316_53dae548d1"]').waitFor();
+    await page.clock.runFor(100);
+    expect(await page.evaluate(() => location.hash)).toBe('#/custompage_1628110316_53dae548d1');
+
+    // An address naming no screen leaves the app where it is, and says so in the address bar.
+    await page.goto(appUrl('/nowhere'));
+    await page.clock.runFor(100);
+    expect(await page.evaluate(() => location.hash)).toBe('#/custompage_1628110316_53dae548d1');
+
+    await page.goBack();
+    await page.locator('[data-route="/custompage_1628110316_53dae548d1"]').waitFor({ state: 'detached' });
+    await page.clock.runFor(100);
+    expect(await page.evaluate(() => location.hash)).toBe('#/dashboard_1628109049_edece1ad27');
     await app.context.close();
   });
 });
