@@ -164,7 +164,7 @@ describe('custom page back', () => {
     await expect.poll(() => topHeading(page)).toBe(kunafa.step2);
     expect(await pageRoutes(page)).toBe(3);
 
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: 'رجوع' }).last().click();
     await expect.poll(() => pageRoutes(page)).toBe(2);
     expect(await topHeading(page)).toBe(kunafa.title);
 

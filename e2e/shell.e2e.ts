@@ -10,21 +10,28 @@ afterAll(async () => {
   await browser.close();
 });
 
+/** The built-in controls speak the device's language. */
+const controlNames = {
+  ar: { openMenu: 'فتح قائمة التنقل', menu: 'قائمة التنقل', back: 'رجوع' },
+  en: { openMenu: 'Open navigation menu', menu: 'Navigation menu', back: 'Back' },
+} as const;
+
 describe.each(['ar', 'en'] as const)('drawer and app bar in %s', (language) => {
+  const names = controlNames[language];
   it('opens the drawer from the start side and a drawer entry opens its page after closing it', async () => {
     const app = await newAppPage(browser, language);
     const { page } = app;
     await openApp(app);
     await passSplash(page);
-    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('button', { name: names.openMenu }).click();
     await page.clock.runFor(300);
-    const panel = await page.getByRole('navigation', { name: 'Navigation menu' }).boundingBox();
+    const panel = await page.getByRole('navigation', { name: names.menu }).boundingBox();
     if (language === 'ar') expect(panel!.x + panel!.width).toBeCloseTo(phone.width, 0);
     else expect(panel!.x).toBeCloseTo(0, 0);
     await screenshot(page, `drawer-${language}`);
 
     const entry = page
-      .getByRole('navigation', { name: 'Navigation menu' })
+      .getByRole('navigation', { name: names.menu })
       .getByRole('button', { name: 'بيتزا بجبن الريكوتا والإجاص' });
     await entry.click();
     await page.clock.runFor(300);
@@ -42,15 +49,15 @@ describe.each(['ar', 'en'] as const)('drawer and app bar in %s', (language) => {
     await page.getByRole('button', { name: 'About', exact: true }).click();
     await page.getByText('VERSION 2.69.1 / 4.1').waitFor();
     await screenshot(page, `about-${language}`);
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: names.back }).click();
     await page.locator('[data-route="/about"]').waitFor({ state: 'detached' });
 
-    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('button', { name: names.openMenu }).click();
     await page.clock.runFor(300);
     await page.goBack();
     await page.clock.runFor(300);
     expect(await page.locator('.drawer--open').count()).toBe(0);
-    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('button', { name: names.openMenu }).click();
     await page.clock.runFor(300);
     await page.locator('.drawer__row--about').click();
     await page.getByText('VERSION 2.69.1 / 4.1').waitFor();

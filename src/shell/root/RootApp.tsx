@@ -6,6 +6,7 @@ import type { BackButton } from '../../platform/back-button';
 import type { Clock } from '../../platform/clock';
 import type { DocumentSurface } from '../../platform/document';
 import type { ScreenOrientationControl } from '../../platform/orientation';
+import { controlTexts } from '../control-texts';
 import { supportedLocale } from '../locale';
 import type { NavigationService } from '../navigation/navigation-service';
 import { NavigatorView } from '../navigator/NavigatorView';
@@ -16,6 +17,7 @@ import {
   AppConfigProvider,
   type AppNavigator,
   ClockProvider,
+  ControlTextsProvider,
   NavigationServiceProvider,
   NavigatorProvider,
   ReadinessProvider,
@@ -105,6 +107,7 @@ export function RootApp(props: RootAppProps) {
   state.current ??= createRootState(props);
   const { navigator, readiness, openable } = state.current;
   const locale = supportedLocale(platform.device.preferredLocales());
+  const texts = useMemo(() => controlTexts(locale), [locale.language]);
   const themeStyle = useMemo(() => themeVariables(config.theme), [config.theme]);
 
   useLayoutEffect(() => {
@@ -148,9 +151,11 @@ export function RootApp(props: RootAppProps) {
         <ShellPlatformProvider value={platform}>
           <NavigationServiceProvider value={navigationService}>
             <NavigatorProvider value={navigator}>
-              <div class="root-app" dir={locale.direction} lang={locale.tag} style={themeStyle}>
-                {props.wrap ? props.wrap(content) : content}
-              </div>
+              <ControlTextsProvider value={texts}>
+                <div class="root-app" dir={locale.direction} lang={locale.tag} style={themeStyle}>
+                  {props.wrap ? props.wrap(content) : content}
+                </div>
+              </ControlTextsProvider>
             </NavigatorProvider>
           </NavigationServiceProvider>
         </ShellPlatformProvider>
