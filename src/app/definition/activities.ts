@@ -117,5 +117,5 @@ export function buildActivities(settings: AppSettings, appTheme: AppTheme): read
     ]),
   };
   const aboutEntry: ActivityEntry = { definition: about(settings), layout: layout([]) };
-  return frozen([...pageEntries, dashboardEntry, aboutEntry].map((entry) => Object.freeze(entry)));
+  return frozen([...pageEntries, dashboardEntry, aboutEntry]);
 }
