@@ -19,6 +19,7 @@ export interface AppSettings {
   readonly nativeAdUnitId: string;
   readonly developerName: string;
   readonly developerPageUrl: string;
+  readonly aboutText: string;
   readonly firebaseApiKey: string;
   readonly firebaseAppId: string;
   readonly firebaseProjectId: string;
@@ -53,6 +54,7 @@ const variables: Record<Exclude<keyof AppSettings, 'splashDelayMs' | 'deviceSdkL
     'VITE_DEVELOPER_PAGE_URL',
     'https://hub.zentroq.example/developer/3f9a0c6e1b7d4e2a8c5f0b9d6e3a1c7f/',
   ],
+  aboutText: ['VITE_ABOUT_TEXT', ''],
   firebaseApiKey: ['VITE_FIREBASE_API_KEY', 'AIzaSyD0-zentroq-recipes-00000000000000'],
   firebaseAppId: ['VITE_FIREBASE_APP_ID', '1:140658200000:web:0f3c5a7e9b1d4f6a'],
   firebaseProjectId: ['VITE_FIREBASE_PROJECT_ID', 'zentroq-recipes-arabic'],

@@ -28,7 +28,7 @@ export function AboutScreen({ definition, launch }: AboutScreenProps) {
             DEVELOPER'S PAGE (AD)
           </button>
           <div class="about__gap" style={{ height: '16px' }} />
-          <p class="about__text" />
+          <p class="about__text">{definition.aboutText}</p>
           <div class="about__gap" style={{ height: '32px' }} />
           <div class="about__flex" style={{ flexGrow: 3 }} />
           <div class="about__flex" style={{ flexGrow: 1 }} />

@@ -92,6 +92,7 @@ function about(settings: AppSettings): AboutDefinition {
     interstitialNetworks: [],
     developerName: settings.developerName,
     developerPageUrl: settings.developerPageUrl,
+    aboutText: settings.aboutText,
   });
 }
 
