@@ -5,6 +5,8 @@
  */
 export interface AppSettings {
   readonly title: string;
+  /** What the app is, in its own language: the installed app's description. */
+  readonly description: string;
   readonly dashboardTitle: string;
   readonly appId: string;
   readonly projectId: string;
@@ -34,6 +36,7 @@ type Env = Readonly<Record<string, string | boolean | undefined>>;
 
 const variables: Record<Exclude<keyof AppSettings, 'splashDelayMs' | 'deviceSdkLevel'>, [string, string]> = {
   title: ['VITE_APP_TITLE', 'وصفات طبخ عربية'],
+  description: ['VITE_APP_DESCRIPTION', 'وصفات طبخ عربية تعمل دون اتصال'],
   dashboardTitle: ['VITE_DASHBOARD_TITLE', 'وصفات شهية'],
   appId: ['VITE_APP_ID', 'com.zentroq.recipes.arabic.cooking'],
   projectId: ['VITE_PROJECT_ID', '1406582'],
