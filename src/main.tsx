@@ -2,7 +2,7 @@ import { render } from 'preact';
 import { AboutScreen } from './activities/about/AboutScreen';
 import { DashboardScreen } from './activities/dashboard/DashboardScreen';
 import { startAds } from './ads';
-import { AnalyticsClient, type AnalyticsPlatform, firebaseTracker } from './analytics';
+import { AnalyticsClient, type AnalyticsPlatform, firebaseTracker, ScreenTracker } from './analytics';
 import { appConfig } from './app/config/app-config';
 import type { AboutDefinition, CustomPageDefinition, DashboardDefinition } from './app/config/types';
 import { appSettings } from './app/settings';
@@ -101,6 +101,8 @@ void startApp({
         screens={screens}
         platform={platform}
         navigationService={navigationService}
+        // Screen tracking stays the last observer, so the listeners it calls see a push the others recorded.
+        routeObservers={[new ScreenTracker(navigationService, config.activities)]}
         wrap={(children) => (
           <GamificationStateProvider value={gamification}>{children}</GamificationStateProvider>
         )}

@@ -5,4 +5,5 @@ export {
   type InterstitialPacing,
 } from './analytics-client';
 export { firebaseTracker } from './firebase-tracker';
+export { ScreenTracker } from './screen-tracker';
 export { SplashDelayChannel } from './splash-delay-channel';
