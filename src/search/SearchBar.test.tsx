@@ -34,6 +34,7 @@ describe('SearchBar', () => {
     await flush();
     expect(document.activeElement).toBe(field());
     expect(field().placeholder).toBe('Search');
+    expect(field().maxLength).toBe(100);
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Search' })).toBeTruthy();
   });
