@@ -127,6 +127,35 @@ function lens(s, x, y, len, wid, rot, color) {
   );
 }
 
+/** A round metal serving tray in the middle of the tile, seen from above; answers the radius of its rice. */
+function metalTray(s, r, [light, mid, dark, well]) {
+  shadow(s, CX + 12, CY + 18, r * 1.06, r * 1.04, 0.5);
+  s.add(
+    `<circle cx="${CX}" cy="${CY}" r="${r}" fill="${s.radial(
+      [
+        [0, light],
+        [0.8, mid],
+        [1, dark],
+      ],
+      { cx: 0.42, cy: 0.4, r: 0.62 },
+    )}"/>`,
+  );
+  s.add(`<circle cx="${CX}" cy="${CY}" r="${r * 0.9}" fill="${well}"/>`);
+  return r * 0.85;
+}
+
+/** Toasted almonds, then raisins, scattered over a rice dish. */
+function almondsAndRaisins(s, radius, almonds, raisins, almondLen = 20) {
+  for (let i = 0; i < almonds; i += 1) {
+    const [x, y] = s.inDisc(CX, CY, radius);
+    nut(s, x, y, almondLen, s.range(0, 360), '#ecd3a4');
+  }
+  for (let i = 0; i < raisins; i += 1) {
+    const [x, y] = s.inDisc(CX, CY, radius);
+    raisin(s, x, y, 5.5);
+  }
+}
+
 function cutlery(s, y, color) {
   fork(s, 120, y, 190, 82, color);
   spoon(s, 390, y + 10, 190, 98, color);
@@ -235,20 +264,7 @@ export const dishes = {
   // Kabsa: spiced rice with roast chicken, almonds and raisins on a large tray.
   '1628110511_4c684f5ba8': (s) => {
     table(s, { kind: 'stripes', base: '#7b1e1e', stripe: '#a33a2a', band: 70 });
-    const r = 235;
-    shadow(s, CX + 12, CY + 18, r * 1.06, r * 1.04, 0.5);
-    s.add(
-      `<circle cx="${CX}" cy="${CY}" r="${r}" fill="${s.radial(
-        [
-          [0, '#f1f3f5'],
-          [0.8, '#c9cdd2'],
-          [1, '#8c9298'],
-        ],
-        { cx: 0.42, cy: 0.4, r: 0.62 },
-      )}"/>`,
-    );
-    s.add(`<circle cx="${CX}" cy="${CY}" r="${r * 0.9}" fill="#a8adb3"/>`);
-    const rice = r * 0.85;
+    const rice = metalTray(s, 235, ['#f1f3f5', '#c9cdd2', '#8c9298', '#a8adb3']);
     s.add(`<circle cx="${CX}" cy="${CY}" r="${rice}" fill="${litFill(s, '#d98a3c', 0.2)}"/>`);
     grains(s, CX, CY, rice, 600, ['#f0b566', '#e79d45', '#f8cf8c', '#cf7d2f'], { len: 7.5 });
     const pieces = [
@@ -262,14 +278,7 @@ export const dishes = {
       if (i % 2) drumstick(s, x, y, 150, rot, '#b0601f');
       else chickenPiece(s, x, y, 66, 50, rot, { color: '#b0601f' });
     }
-    for (let i = 0; i < 22; i += 1) {
-      const [x, y] = s.inDisc(CX, CY, rice * 0.92);
-      nut(s, x, y, 20, s.range(0, 360), '#ecd3a4');
-    }
-    for (let i = 0; i < 20; i += 1) {
-      const [x, y] = s.inDisc(CX, CY, rice * 0.92);
-      raisin(s, x, y, 5.5);
-    }
+    almondsAndRaisins(s, rice * 0.92, 22, 20);
     herbBits(s, CX, CY, rice * 0.9, 40);
     smallBowl(s, 100, 160, 60, '#c23a22');
     for (const [x, y] of [
@@ -317,20 +326,7 @@ export const dishes = {
   // Mandi: lamb on saffron-streaked rice, on a brass tray.
   '1628110779_73dc73864f': (s) => {
     table(s, { kind: 'check', base: '#5b2a1c', stripe: '#8c4a2a', size: 56, vignette: 0.4 });
-    const r = 238;
-    shadow(s, CX + 12, CY + 18, r * 1.06, r * 1.04, 0.5);
-    s.add(
-      `<circle cx="${CX}" cy="${CY}" r="${r}" fill="${s.radial(
-        [
-          [0, '#f3d98e'],
-          [0.8, '#c99a3c'],
-          [1, '#8a6221'],
-        ],
-        { cx: 0.42, cy: 0.4, r: 0.62 },
-      )}"/>`,
-    );
-    s.add(`<circle cx="${CX}" cy="${CY}" r="${r * 0.9}" fill="#b3862f"/>`);
-    const rice = r * 0.85;
+    const rice = metalTray(s, 238, ['#f3d98e', '#c99a3c', '#8a6221', '#b3862f']);
     s.add(`<circle cx="${CX}" cy="${CY}" r="${rice}" fill="${litFill(s, '#f1e6cf', 0.12)}"/>`);
     grains(s, CX, CY, rice, 620, ['#fbf6ea', '#efe4cc', '#f7efdc', '#e3d5b8'], { len: 8 });
     grains(s, CX, CY, rice * 0.95, 140, ['#f0b429', '#e89a1c', '#f6c453'], { len: 8 });
@@ -353,14 +349,7 @@ export const dishes = {
         );
       }
     }
-    for (let i = 0; i < 18; i += 1) {
-      const [x, y] = s.inDisc(CX, CY, rice * 0.92);
-      nut(s, x, y, 19, s.range(0, 360), '#ecd3a4');
-    }
-    for (let i = 0; i < 18; i += 1) {
-      const [x, y] = s.inDisc(CX, CY, rice * 0.92);
-      raisin(s, x, y, 5.5);
-    }
+    almondsAndRaisins(s, rice * 0.92, 18, 18, 19);
     smallBowl(s, 105, 160, 62, '#b83a1e');
     herbBits(s, 105, 160, 34, 30, ['#3f7d2c', '#6aa84f']);
     chili(s, 330, 150, 120, 20, '#2f7d32');
