@@ -138,6 +138,19 @@ describe('finding recipes', () => {
     await app.context.close();
   });
 
+  it('takes at most 100 characters of a huge paste, and still answers', async () => {
+    const app = await newAppPage(browser, 'ar');
+    const { page } = app;
+    await openApp(app);
+    await passSplash(page);
+    await openSearch(page);
+    await page.keyboard.insertText(`${'دجاج '.repeat(2200)}x`);
+    expect(await field(page).inputValue()).toBe('دجاج '.repeat(20));
+    await page.keyboard.press('Backspace');
+    await page.getByRole('button', { name: 'كبسة الدجاج' }).waitFor();
+    await app.context.close();
+  });
+
   // The matcher is downloaded on the first query; its answer is held back until the user has moved on.
   it.each([
     [
