@@ -23,7 +23,9 @@ import { registerOfflineCache } from './platform/offline';
 import { browserOrientation } from './platform/orientation';
 import { createPreferencesStore } from './platform/preferences';
 import { browserSystemBars } from './platform/system-bars';
+import { FrameSearchHost } from './search';
 import { ActivityFrame } from './shell/frame/ActivityFrame';
+import { emptyFrameSlots, type FrameSlots, FrameSlotsProvider } from './shell/frame/frame-slots';
 import { NavigationService } from './shell/navigation/navigation-service';
 import { RootApp, type RootPlatform } from './shell/root/RootApp';
 import type { ScreenBuilders } from './shell/root/routes';
@@ -78,6 +80,10 @@ const screens: ScreenBuilders = {
   about: (definition) => <AboutScreen definition={definition as AboutDefinition} launch={launch} />,
 };
 
+// What the features put into every activity frame. Search is hosted in the frame for any activity
+// that offers it; the dashboard, with its own app bar, hosts its own.
+const frameSlots: FrameSlots = { ...emptyFrameSlots, SearchHost: FrameSearchHost };
+
 const afterFirstFrame = () => new Promise<void>((resolve) => browserClock.afterFrame(resolve));
 
 void startApp({
@@ -111,7 +117,9 @@ void startApp({
         // Screen tracking stays the last observer, so the listeners it calls see a push the others recorded.
         routeObservers={[new ScreenTracker(navigationService, config.activities)]}
         wrap={(children) => (
-          <GamificationStateProvider value={gamification}>{children}</GamificationStateProvider>
+          <GamificationStateProvider value={gamification}>
+            <FrameSlotsProvider value={frameSlots}>{children}</FrameSlotsProvider>
+          </GamificationStateProvider>
         )}
       />,
       root,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { appConfig } from '../app/config/app-config';
 import { searchActivitiesByTags } from './lazy';
 import { buildTagIndex } from './tagIndex';
 import { searchByTags } from './tagSearch';
@@ -96,5 +97,45 @@ describe('searching activities by tags', () => {
       '/beef-broccoli',
       '/beef-broccoli-2',
     ]);
+  });
+});
+
+describe("searching this app's recipes", () => {
+  const { activities } = appConfig();
+  const pages = activities.filter((entry) => entry.definition.tags.length > 0);
+  const titlesFound = (query: string) => searchByTags(activities, query).map((r) => r.definition.title);
+
+  it('finds each recipe by every one of its tags and by its whole title', () => {
+    for (const { definition } of pages) {
+      for (const query of [...definition.tags, definition.title]) {
+        expect(titlesFound(query), `${query} → ${definition.title}`).toContain(definition.title);
+      }
+    }
+  });
+
+  it.each([
+    ['دجاج', 'كبسة الدجاج'],
+    ['ارز', 'أرز بالشعيرية'],
+    ['كبسه', 'كبسة الدجاج'],
+    ['falafel', 'فلافل'],
+    ['FALAFEL', 'فلافل'],
+    ['hummus', 'حمص بالطحينة'],
+  ])('%s finds %s', (query, title) => {
+    expect(titlesFound(query)).toContain(title);
+  });
+
+  it('lists the chicken dishes for chicken, and no dish without it', () => {
+    const found = titlesFound('دجاج');
+    expect(found).toEqual(
+      expect.arrayContaining([
+        'دجاج فيليه محشي الجبن والطماطم',
+        'كبسة الدجاج',
+        'ملوخية بالدجاج',
+        'شاورما الدجاج',
+        'طاجين الدجاج بالزيتون',
+        'صينية بطاطس بالدجاج',
+      ]),
+    );
+    for (const other of ['فلافل', 'بسبوسة', 'أرز بالشعيرية']) expect(found).not.toContain(other);
   });
 });
