@@ -6,8 +6,9 @@
  *
  * Search matches the whole tags text of a recipe from its start: an exact hit at character p scores
  * p / 100 and nothing above 0.3 is found, so a tag starting past character 30 can never be found.
- * The tags are therefore ordered by what readers type most (title, English name, ingredients), and
- * an ingredient is added only while it still starts within that reach.
+ * The tags are therefore ordered by what readers type most (title, English name, ingredients): the
+ * English name moves before the last words of a title too long to leave it room, and an ingredient
+ * is added only while it still starts within that reach.
  */
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -72,21 +73,21 @@ export function mainIngredients(lines) {
 const ingredientLines = (recipe) =>
   recipe.ingredients.flatMap((item) => (typeof item === 'string' ? [item] : item.items));
 
-/** Where each tag would start in the joined tags text. */
+/** Where a tag after these would start in the joined tags text. */
 const startOfNext = (tags) => tags.reduce((length, tag) => length + tag.length + 1, 0);
 
-export function recipeTags(row, recipe) {
-  const english = englishNames[row.title];
+export function recipeTags(row, recipe, names = englishNames) {
+  const english = names[row.title];
   if (!english) {
     throw new Error(
       `no English name for "${row.title}" (${row.id}): add it to scripts/content/english-names.mjs`,
     );
   }
-  const tags = [...titleWords(row.title)];
-  if (startOfNext(tags) > reach) {
-    throw new Error(`the title of ${row.id} leaves no room for its English name: shorten it`);
-  }
-  tags.push(english);
+  const words = titleWords(row.title);
+  // A long title would push the English name out of reach: it goes after the words that leave it room.
+  let room = words.length;
+  while (room > 1 && startOfNext(words.slice(0, room)) > reach) room--;
+  const tags = [...words.slice(0, room), english, ...words.slice(room)];
   const inTitle = (food) => tags.some((tag) => stems(tag).some((stem) => stem.startsWith(food)));
   const extra = mainIngredients(ingredientLines(recipe)).filter((food) => !inTitle(food));
   for (const food of extra.slice(0, maxIngredientTags)) {

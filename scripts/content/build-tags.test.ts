@@ -45,6 +45,13 @@ describe('recipe tags', () => {
     for (const tag of tags) expect(joined.indexOf(tag)).toBeLessThanOrEqual(reach);
   });
 
+  it('moves the English name before the last words of a title that would leave it out of reach', () => {
+    const title = 'شوربة الخضار الشتوية بالعدس والكمون';
+    const tags = recipeTags(row(title), { ingredients: ['عدس', 'جزر'] }, { [title]: 'Winter soup' });
+    expect(tags).toEqual(['شوربة', 'الخضار', 'الشتوية', 'العدس', 'Winter soup', 'الكمون']);
+    expect(tags.join(' ').indexOf('Winter soup')).toBeLessThanOrEqual(reach);
+  });
+
   it('stops with a plain message when a dish has no English name', () => {
     expect(() => recipeTags(row('طبق جديد'), { ingredients: [] })).toThrow(
       'no English name for "طبق جديد" (1628110051_9a7baac65a): add it to scripts/content/english-names.mjs',

@@ -105,9 +105,17 @@ describe("searching this app's recipes", () => {
   const pages = activities.filter((entry) => entry.definition.tags.length > 0);
   const titlesFound = (query: string) => searchByTags(activities, query).map((r) => r.definition.title);
 
-  it('finds each recipe by every one of its tags and by its whole title', () => {
+  // A tag starting past the 30th character could only be found with errors to spare; the tag builder
+  // keeps the English name and what comes before it within that reach.
+  it('finds each recipe by its whole title and by every tag within reach, its English name among them', () => {
     for (const { definition } of pages) {
-      for (const query of [...definition.tags, definition.title]) {
+      const text = definition.tags.join(' ');
+      const inReach = definition.tags.filter((tag) => text.indexOf(tag) <= 30);
+      expect(
+        inReach.some((tag) => /^[A-Z]/.test(tag)),
+        definition.title,
+      ).toBe(true);
+      for (const query of [...inReach, definition.title]) {
         expect(titlesFound(query), `${query} → ${definition.title}`).toContain(definition.title);
       }
     }
