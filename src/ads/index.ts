@@ -1,1 +1,3 @@
-export { startAds } from './ads-startup';
+export { BannerAdManager, NativeAdRegistry } from './ad-registries';
+export { type AdsStartupDeps, startAds } from './ads-startup';
+export { InterstitialAdManager, type InterstitialAnalytics } from './interstitial-ad-manager';
