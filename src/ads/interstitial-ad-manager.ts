@@ -1,6 +1,7 @@
 import type { ActivityDefinition } from '../app/config/types';
 import type { InterstitialAd, MobileAds } from '../platform/ads';
 import type { NavigationListener } from '../shell/navigation/navigation-service';
+import { impressionLine } from './ads-services';
 import type { InterstitialAdUnit } from './interstitial-ad-unit';
 
 /** What the manager needs of the analytics client: the remote switch and the impression report. */
@@ -94,7 +95,7 @@ export class InterstitialAdManager implements NavigationListener {
 
   onImpression(ad: InterstitialAd): void {
     void this.analytics?.reportInterstitialImpression();
-    this.developerLog(`Admob interstitial imp ${ad.toString()} loaded: ${ad.responseInfo.adapterClassName}`);
+    this.developerLog(impressionLine('interstitial', ad));
   }
 
   private remoteSwitchAllows(): boolean {

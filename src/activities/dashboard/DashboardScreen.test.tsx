@@ -14,16 +14,16 @@ const dashboard = config.activities.find((entry) => entry.definition.kind === 'd
 /** A slot whose ad fails before it ever loads, once per card it is given. */
 function failingSource(failures: number): NativeAdSource {
   let left = failures;
-  const Slot = ({ onFailedBeforeLoad }: NativeAdSlotProps) => {
+  const Slot = ({ onFailed }: NativeAdSlotProps) => {
     useEffect(() => {
       if (left > 0) {
         left--;
-        onFailedBeforeLoad();
+        onFailed();
       }
     }, []);
     return <span data-testid="ad-slot" />;
   };
-  return { units: () => [{ networkKey: 'adMobNative' }], Slot };
+  return { units: () => [{ networkKey: 'adMobNative', adUnitId: 'unit' }], Slot };
 }
 
 function renderDashboard(source: NativeAdSource) {
@@ -78,7 +78,7 @@ describe('dashboard screen', () => {
     first.unmount();
 
     renderDashboard({
-      units: () => [{ networkKey: 'adMobNative' }],
+      units: () => [{ networkKey: 'adMobNative', adUnitId: 'unit' }],
       Slot: () => <span data-testid="ad-slot" />,
     });
     await act(async () => {});
