@@ -1,25 +1,39 @@
 import { render } from 'preact';
 import { AboutScreen } from './activities/about/AboutScreen';
 import { DashboardScreen } from './activities/dashboard/DashboardScreen';
-import { startAds } from './ads';
-import { AnalyticsClient, firebaseTracker } from './analytics';
+import { NativeAdSourceProvider } from './activities/dashboard/native-ad-source';
+import {
+  AdsServicesProvider,
+  BannerAdBar,
+  BannerAdManager,
+  NativeAdRegistry,
+  NativeAdSlot,
+  privacyOptions,
+  startAds,
+} from './ads';
+import { AnalyticsClient, type AnalyticsPlatform, firebaseTracker, ScreenTracker } from './analytics';
 import { appConfig } from './app/config/app-config';
 import type { AboutDefinition, CustomPageDefinition, DashboardDefinition } from './app/config/types';
 import { appSettings } from './app/settings';
 import { startApp } from './app/startup/start-app';
 import { GamificationState, GamificationStateProvider } from './gamification';
+import { browserConsentStore, createAdsPlatform, simulatedAdsSetup } from './platform/ads';
 import { browserBackButton } from './platform/back-button';
 import { browserClock } from './platform/clock';
 import { sentryCrashReporter } from './platform/crash-reports';
+import { webCryptoHmacSha1 } from './platform/crypto';
 import { simulatedDevice } from './platform/device';
 import { browserDocument } from './platform/document';
 import { initFirebaseAnalytics } from './platform/firebase';
+import { fetchHttpClient } from './platform/http';
 import { browserLauncher, launchExternally } from './platform/launcher';
-import { debugPrint, developerLog } from './platform/logs';
+import { browserLifecycle } from './platform/lifecycle';
+import { consoleLog, debugPrint, developerLog } from './platform/logs';
 import { registerOfflineCache } from './platform/offline';
 import { browserOrientation } from './platform/orientation';
 import { createPreferencesStore } from './platform/preferences';
 import { browserSystemBars } from './platform/system-bars';
+import { emptyFrameSlots, FrameSlotsProvider } from './shell/frame/frame-slots';
 import { NavigationService } from './shell/navigation/navigation-service';
 import { RootApp, type RootPlatform } from './shell/root/RootApp';
 import type { ScreenBuilders } from './shell/root/routes';
@@ -32,14 +46,42 @@ const navigationService = new NavigationService((error, extra) =>
   crashReporter.captureException(error, { extra }),
 );
 const launch = (url: string) => void launchExternally(url, browserLauncher);
+const analyticsPlatform: AnalyticsPlatform = {
+  clock: browserClock,
+  http: fetchHttpClient(),
+  lifecycle: browserLifecycle(),
+  consoleLog,
+  hmacSha1: webCryptoHmacSha1,
+  random: Math.random,
+};
+
+const backButton = browserBackButton();
+const device = simulatedDevice({ sdkLevel: appSettings.deviceSdkLevel });
+// The simulated SDK takes the address's "ads" setting only in development and test builds.
+const adsPlatform = createAdsPlatform(appSettings.adsProvider, {
+  clock: browserClock,
+  document,
+  consentStore: browserConsentStore(),
+  backKey: backButton,
+  ...simulatedAdsSetup(window, import.meta.env.DEV || import.meta.env.MODE === 'test'),
+});
+const ads = {
+  platform: adsPlatform,
+  banners: new BannerAdManager(),
+  natives: new NativeAdRegistry(),
+  developerLog: (message: string) => developerLog(message),
+};
+const aboutPrivacy = privacyOptions(adsPlatform.consent);
+const nativeAds = { units: () => ads.natives.units, Slot: NativeAdSlot };
+const frameSlots = { ...emptyFrameSlots, BannerBar: BannerAdBar };
 
 const platform: RootPlatform = {
   clock: browserClock,
-  device: simulatedDevice({ sdkLevel: appSettings.deviceSdkLevel }),
+  device,
   systemBars: browserSystemBars,
   crashReporter,
   orientation: browserOrientation(),
-  backButton: browserBackButton(),
+  backButton,
   document: browserDocument,
   // The ads start-up creates the analytics client before the root app runs; without it no delay comes.
   splashDelays: {
@@ -57,7 +99,9 @@ const screens: ScreenBuilders = {
     <customPage.Screen definition={definition as CustomPageDefinition} launch={launch} />
   ),
   dashboard: (definition) => <DashboardScreen definition={definition as DashboardDefinition} />,
-  about: (definition) => <AboutScreen definition={definition as AboutDefinition} launch={launch} />,
+  about: (definition) => (
+    <AboutScreen definition={definition as AboutDefinition} launch={launch} privacyOptions={aboutPrivacy} />
+  ),
 };
 
 const afterFirstFrame = () => new Promise<void>((resolve) => browserClock.afterFrame(resolve));
@@ -67,7 +111,20 @@ void startApp({
   buildConfig: appConfig,
   silenceDebugPrint: () => debugPrint.silence(),
   crashReporter,
-  startAds,
+  startAds: (config) =>
+    startAds(config, {
+      platform: adsPlatform,
+      device,
+      navigationService,
+      crashReporter,
+      clock: browserClock,
+      debugPrint: (message) => debugPrint.print(message),
+      consoleLog,
+      developerLog: ads.developerLog,
+      createAnalyticsClient: (manager) => new AnalyticsClient(manager, config.analytics, analyticsPlatform),
+      banners: ads.banners,
+      natives: ads.natives,
+    }),
   async startFirebase() {
     await afterFirstFrame();
     const analytics = await initFirebaseAnalytics({
@@ -89,8 +146,16 @@ void startApp({
         screens={screens}
         platform={platform}
         navigationService={navigationService}
+        // Screen tracking stays the last observer, so the listeners it calls see a push the others recorded.
+        routeObservers={[new ScreenTracker(navigationService, config.activities)]}
         wrap={(children) => (
-          <GamificationStateProvider value={gamification}>{children}</GamificationStateProvider>
+          <GamificationStateProvider value={gamification}>
+            <AdsServicesProvider value={ads}>
+              <NativeAdSourceProvider value={nativeAds}>
+                <FrameSlotsProvider value={frameSlots}>{children}</FrameSlotsProvider>
+              </NativeAdSourceProvider>
+            </AdsServicesProvider>
+          </GamificationStateProvider>
         )}
       />,
       root,

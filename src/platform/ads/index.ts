@@ -7,12 +7,11 @@ import { type ConsentStore, simulatedAdsPlatform } from './simulated/simulated-a
 import type { AdsPlatform } from './types';
 
 export type { SimulatedAdsRequest, SimulatedAdsScenario } from './simulated/scenario';
-export { consentStoreKey, nativeFactoryId } from './simulated/simulated-ads';
+export { browserConsentStore, consentStoreKey, nativeFactoryId } from './simulated/simulated-ads';
 export type * from './types';
 
 /** The providers a build can choose from; a real web ad provider becomes one more entry. */
-export const adsProviders = ['simulated', 'none'] as const;
-export type AdsProviderName = (typeof adsProviders)[number];
+export type AdsProviderName = 'simulated' | 'none';
 
 export interface AdsPlatformOptions {
   readonly clock: Clock;

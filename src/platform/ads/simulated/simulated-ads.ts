@@ -42,6 +42,15 @@ export interface SimulatedAdsOptions {
 }
 
 export const consentStoreKey = 'simulatedAds.consent';
+
+/** The page's storage, or none where the browser refuses it (storage blocked for the site). */
+export function browserConsentStore(): ConsentStore | undefined {
+  try {
+    return globalThis.localStorage ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
 export const nativeFactoryId = 'zentroqNativeAd';
 
 const noFill: AdError = { code: 3, message: 'No fill.' };
