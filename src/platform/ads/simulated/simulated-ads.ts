@@ -1,5 +1,5 @@
 import type { BackKeyTakeOver } from '../../back-button';
-import type { Clock } from '../../clock';
+import type { Clock, TimerHandle } from '../../clock';
 import type {
   AdError,
   AdsPlatform,
@@ -69,7 +69,13 @@ export function simulatedAdsPlatform(options: SimulatedAdsOptions): AdsPlatform 
   const { clock, document: doc, scenario = {} } = options;
   const random = options.random ?? Math.random;
   const latency = () => scenario.latencyMs ?? 250 + Math.floor(random() * 500);
-  const later = (callback: () => void, ms = latency()) => clock.setTimeout(callback, ms);
+  // A zero latency answers on the next microtask, not on a timer: a journey on a paused page clock
+  // still gets the SDK's answers, which the app's start-up waits for before its first screen.
+  const later = (callback: () => void, ms = latency()) => {
+    if (ms > 0) return clock.setTimeout(callback, ms);
+    void Promise.resolve().then(callback);
+    return undefined;
+  };
   const record = (request: SimulatedAdsRequest) => options.onRequest?.(request);
   const outcomes = {
     interstitial: outcomeSequence<InterstitialOutcome>(scenario.interstitial, 'fill'),
@@ -90,7 +96,7 @@ export function simulatedAdsPlatform(options: SimulatedAdsOptions): AdsPlatform 
     listener: { onLoaded(): void; onFailedToLoad(error: AdError): void; onImpression?(): void },
     extra: Partial<SimulatedAdsRequest> = {},
   ): EmbeddedAd {
-    let pending: ReturnType<Clock['setTimeout']> | undefined;
+    let pending: TimerHandle | undefined;
     let drawn: HTMLElement | undefined;
     let disposed = false;
     let seen = false;
@@ -163,6 +169,8 @@ export function simulatedAdsPlatform(options: SimulatedAdsOptions): AdsPlatform 
       record({ kind: 'initialize', outcome: scenario.initialize ?? 'answer' });
       return new Promise((resolve, reject) => {
         if (scenario.initialize === 'hang') return;
+        // Faster than an ad request: the app's first screen waits for it.
+        const initLatency = scenario.latencyMs ?? 100 + Math.floor(random() * 200);
         later(() => {
           if (scenario.initialize === 'fail') {
             reject(new Error('Simulated SDK failed to initialise.'));
@@ -172,7 +180,7 @@ export function simulatedAdsPlatform(options: SimulatedAdsOptions): AdsPlatform 
           resolve({
             adapterStatuses: new Map(adapters.map(([name, description]) => [name, { description }])),
           });
-        });
+        }, initLatency);
       });
     },
     loadInterstitial(adUnitId, callbacks) {

@@ -173,7 +173,12 @@ export function drawConsentForm(doc: Document, onAnswer: (consented: boolean) =>
     });
     buttons.append(button);
   }
-  dialog.append(badge(doc, texts), title, element(doc, 'p', 'sim-consent__body', texts.consentBody), buttons);
+  dialog.append(
+    element(doc, 'span', 'sim-ad__badge', texts.consentBadge),
+    title,
+    element(doc, 'p', 'sim-consent__body', texts.consentBody),
+    buttons,
+  );
   root.append(dialog);
   doc.body.append(root);
   buttons.querySelector('button')?.focus();

@@ -1,6 +1,7 @@
 /** The simulated SDK's own words, in the language the app shows. */
 export interface SimulatedAdTexts {
   readonly badge: string;
+  readonly consentBadge: string;
   readonly close: string;
   readonly bannerLine: string;
   readonly interstitialTitle: string;
@@ -19,6 +20,7 @@ export interface SimulatedAdTexts {
 
 const english: SimulatedAdTexts = {
   badge: 'Test ad',
+  consentBadge: 'Test form',
   close: 'Close ad',
   bannerLine: 'Simulated banner, 320 × 50',
   interstitialTitle: 'Simulated full-screen ad',
@@ -39,6 +41,7 @@ const english: SimulatedAdTexts = {
 
 const arabic: SimulatedAdTexts = {
   badge: 'إعلان تجريبي',
+  consentBadge: 'نموذج تجريبي',
   close: 'إغلاق الإعلان',
   bannerLine: 'شريط إعلاني محاكى، 320 × 50',
   interstitialTitle: 'إعلان محاكى بملء الشاشة',
