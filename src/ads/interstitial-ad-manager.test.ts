@@ -71,11 +71,11 @@ async function go(world: World, target: ActivityDefinition = recipe) {
   return { shown, moved };
 }
 
-function closeAd() {
+async function closeAd() {
   const close = document.querySelector<HTMLButtonElement>('[data-testid="test-interstitial-ad"] button');
   expect(close).not.toBeNull();
   close!.click();
-  vi.advanceTimersByTime(0);
+  await vi.advanceTimersByTimeAsync(0);
 }
 
 afterEach(() => {
@@ -90,13 +90,13 @@ const cases: { behaviour: string; given: Given; run: (world: World) => Promise<v
     async run(world) {
       const { shown, moved } = await go(world);
       expect(shown).toBe(true);
-      vi.advanceTimersByTime(0);
+      await vi.advanceTimersByTimeAsync(0);
       expect(world.analytics.reportInterstitialImpression).toHaveBeenCalledTimes(1);
       expect(world.log).toEqual([
         'Admob interstitial imp SimulatedInterstitialAd(unit-0) loaded: simulated.MobileAds',
       ]);
       expect(moved).not.toHaveBeenCalled();
-      closeAd();
+      await closeAd();
       expect(moved).toHaveBeenCalledTimes(1);
       expect(world.loads()).toBe(2);
     },
@@ -106,7 +106,7 @@ const cases: { behaviour: string; given: Given; run: (world: World) => Promise<v
     given: {},
     async run(world) {
       await go(world);
-      closeAd();
+      await closeAd();
       vi.advanceTimersByTime(299_999);
       expect((await go(world)).shown).toBe(false);
       vi.advanceTimersByTime(1);
@@ -120,7 +120,7 @@ const cases: { behaviour: string; given: Given; run: (world: World) => Promise<v
     given: { delay: 0 },
     async run(world) {
       expect((await go(world)).shown).toBe(true);
-      closeAd();
+      await closeAd();
       expect((await go(world)).shown).toBe(false);
       vi.advanceTimersByTime(latency);
       expect((await go(world)).shown).toBe(true);
@@ -179,7 +179,7 @@ const cases: { behaviour: string; given: Given; run: (world: World) => Promise<v
     given: { delay: 1000 },
     async run(world) {
       await go(world);
-      closeAd();
+      await closeAd();
       vi.advanceTimersByTime(1000);
       expect((await go(world)).shown).toBe(true);
       expect(world.manager.lastShownUnit).toBe(world.units[0]);
@@ -192,7 +192,7 @@ const cases: { behaviour: string; given: Given; run: (world: World) => Promise<v
     async run(world) {
       await go(world);
       expect(world.manager.lastShownUnit).toBe(world.units[0]);
-      closeAd();
+      await closeAd();
       await go(world);
       expect(world.manager.lastShownUnit).toBe(world.units[1]);
     },
@@ -203,7 +203,7 @@ const cases: { behaviour: string; given: Given; run: (world: World) => Promise<v
     async run(world) {
       const { shown, moved } = await go(world);
       expect(shown).toBe(true);
-      vi.advanceTimersByTime(0);
+      await vi.advanceTimersByTimeAsync(0);
       expect(moved).toHaveBeenCalledTimes(1);
       expect(world.analytics.reportInterstitialImpression).not.toHaveBeenCalled();
       expect(world.loads()).toBe(2);
@@ -214,7 +214,7 @@ const cases: { behaviour: string; given: Given; run: (world: World) => Promise<v
     given: {},
     async run(world) {
       const first = await go(world);
-      closeAd();
+      await closeAd();
       expect(first.moved).toHaveBeenCalledTimes(1);
       vi.advanceTimersByTime(latency);
       expect(await world.manager.beforeNavigate(recipe, () => {})).toBe(false);
