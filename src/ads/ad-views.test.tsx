@@ -43,7 +43,10 @@ function services(scenario: SimulatedAdsScenario = {}) {
   return { wrap, requests, log };
 }
 
-const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const advance = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
 
 afterEach(() => {
   vi.useRealTimers();
