@@ -30,11 +30,16 @@ export interface AppSettings {
   readonly splashDelayMs: number | undefined;
   /** The SDK level the simulated device reports. */
   readonly deviceSdkLevel: number;
+  /** Which ads provider the build uses: the simulated SDK with test ads, or none for no ads. */
+  readonly adsProvider: 'simulated' | 'none';
 }
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
 
-const variables: Record<Exclude<keyof AppSettings, 'splashDelayMs' | 'deviceSdkLevel'>, [string, string]> = {
+const variables: Record<
+  Exclude<keyof AppSettings, 'splashDelayMs' | 'deviceSdkLevel' | 'adsProvider'>,
+  [string, string]
+> = {
   title: ['VITE_APP_TITLE', 'وصفات طبخ عربية'],
   description: ['VITE_APP_DESCRIPTION', 'وصفات طبخ عربية تعمل دون اتصال'],
   dashboardTitle: ['VITE_DASHBOARD_TITLE', 'وصفات شهية'],
@@ -85,6 +90,7 @@ export function readSettings(env: Env): AppSettings {
     ...texts,
     splashDelayMs: wholeNumber(env, 'VITE_SPLASH_DELAY_MS'),
     deviceSdkLevel: wholeNumber(env, 'VITE_DEVICE_SDK_LEVEL') ?? 30,
+    adsProvider: env.VITE_ADS_PROVIDER === 'none' ? 'none' : 'simulated',
   });
 }
 
