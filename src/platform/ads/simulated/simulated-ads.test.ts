@@ -112,6 +112,22 @@ describe('simulated ads SDK', () => {
   });
 });
 
+describe('simulated consent status from the stored answer', () => {
+  it.each([
+    { stored: 'consented', status: 'obtained' },
+    { stored: 'declined', status: 'obtained' },
+    { stored: '', status: 'required' },
+    { stored: 'true', status: 'required' },
+    { stored: '{"__proto__":1}', status: 'required' },
+    { stored: 'Consented', status: 'required' },
+  ])('a stored $stored reads as $status', async ({ stored, status }) => {
+    const store = memoryStore();
+    store.setItem('simulatedAds.consent', stored);
+    const platform = simulatedAdsPlatform({ clock: browserClock, document, consentStore: store });
+    expect(await platform.consent.getConsentStatus()).toBe(status);
+  });
+});
+
 describe('simulated ads setup of a page', () => {
   const page = (search: string, seam?: unknown) =>
     ({ location: { search }, ...(seam ? { __simulatedAds: seam } : {}) }) as unknown as Window;
