@@ -27,11 +27,27 @@ export interface AppSettings {
   readonly splashDelayMs: number | undefined;
   /** The SDK level the simulated device reports. */
   readonly deviceSdkLevel: number;
+  /** The page the gamification banner's button and icon open. */
+  readonly gamificationLinkUrl: string;
+  /** The picture of the gamification icon. */
+  readonly gamificationIconImageUrl: string;
+  /**
+   * A JSON text the in-process gamification server answers with in place of its banner document, for
+   * development and test builds that need to see the card; unset in production.
+   */
+  readonly gamificationDocument: string | undefined;
+  /** Replaces how often the gamification configuration is refreshed; tests set it small. */
+  readonly gamificationRefreshMs: number | undefined;
 }
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
 
-const variables: Record<Exclude<keyof AppSettings, 'splashDelayMs' | 'deviceSdkLevel'>, [string, string]> = {
+type TextSetting = Exclude<
+  keyof AppSettings,
+  'splashDelayMs' | 'deviceSdkLevel' | 'gamificationDocument' | 'gamificationRefreshMs'
+>;
+
+const variables: Record<TextSetting, [string, string]> = {
   title: ['VITE_APP_TITLE', 'وصفات طبخ عربية'],
   dashboardTitle: ['VITE_DASHBOARD_TITLE', 'وصفات شهية'],
   appId: ['VITE_APP_ID', 'com.zentroq.recipes.arabic.cooking'],
@@ -57,6 +73,11 @@ const variables: Record<Exclude<keyof AppSettings, 'splashDelayMs' | 'deviceSdkL
   firebaseAppId: ['VITE_FIREBASE_APP_ID', '1:140658200000:web:0f3c5a7e9b1d4f6a'],
   firebaseProjectId: ['VITE_FIREBASE_PROJECT_ID', 'zentroq-recipes-arabic'],
   firebaseMeasurementId: ['VITE_FIREBASE_MEASUREMENT_ID', 'G-ZENTROQ000'],
+  gamificationLinkUrl: ['VITE_GAMIFICATION_LINK_URL', 'https://hub.zentroq.example/promotion/'],
+  gamificationIconImageUrl: [
+    'VITE_GAMIFICATION_ICON_IMAGE_URL',
+    'https://images.zentroq.example/gamification/icon.png',
+  ],
 };
 
 function text(env: Env, name: string, fallback: string): string {
@@ -78,6 +99,8 @@ export function readSettings(env: Env): AppSettings {
     ...texts,
     splashDelayMs: wholeNumber(env, 'VITE_SPLASH_DELAY_MS'),
     deviceSdkLevel: wholeNumber(env, 'VITE_DEVICE_SDK_LEVEL') ?? 30,
+    gamificationDocument: text(env, 'VITE_GAMIFICATION_DOCUMENT', '') || undefined,
+    gamificationRefreshMs: wholeNumber(env, 'VITE_GAMIFICATION_REFRESH_MS') || undefined,
   });
 }
 

@@ -57,7 +57,13 @@ export function createPreferencesStore(
   let pending: Promise<Preferences> | undefined;
   return {
     load() {
-      pending ??= Promise.resolve().then(() => storagePreferences(storage()));
+      // A load that failed is not kept, so that the next reader tries again.
+      pending ??= Promise.resolve()
+        .then(() => storagePreferences(storage()))
+        .catch((error: unknown) => {
+          pending = undefined;
+          throw error;
+        });
       return pending;
     },
   };

@@ -92,8 +92,10 @@ export function ActivityFrame({
           {!ownAppBar && (
             <AppBar definition={definition} onAction={runAction} onOpenDrawer={controls.openDrawer} />
           )}
-          <div class="activity-frame__content">{children}</div>
-          {overlay && <slots.GamificationOverlay route={definition.route} />}
+          <div class="activity-frame__content">
+            {children}
+            {overlay && <slots.GamificationOverlay route={definition.route} />}
+          </div>
         </div>
         <div class="activity-frame__bottom">
           <slots.BannerBar definition={definition} />

@@ -8,7 +8,7 @@ import type { AppNavigator } from '../services';
 export interface FrameSlots {
   /** The banner bar at the bottom of the screen. */
   readonly BannerBar: ComponentType<{ definition: ActivityDefinition }>;
-  /** Laid over the body of the activities it names. */
+  /** Laid over the content area (below the app bar) of the activities it names. */
   readonly GamificationOverlay: ComponentType<{ route: string }>;
   /** Run after every drawn frame of an activity screen. */
   readonly ratePromptCheck: (context: { navigator: AppNavigator }) => void;
