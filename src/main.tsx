@@ -2,7 +2,7 @@ import { render } from 'preact';
 import { AboutScreen } from './activities/about/AboutScreen';
 import { DashboardScreen } from './activities/dashboard/DashboardScreen';
 import { startAds } from './ads';
-import { AnalyticsClient, firebaseTracker } from './analytics';
+import { AnalyticsClient, type AnalyticsPlatform, firebaseTracker, ScreenTracker } from './analytics';
 import { appConfig } from './app/config/app-config';
 import type { AboutDefinition, CustomPageDefinition, DashboardDefinition } from './app/config/types';
 import { appSettings } from './app/settings';
@@ -11,11 +11,14 @@ import { GamificationState, GamificationStateProvider } from './gamification';
 import { browserBackButton } from './platform/back-button';
 import { browserClock } from './platform/clock';
 import { sentryCrashReporter } from './platform/crash-reports';
+import { webCryptoHmacSha1 } from './platform/crypto';
 import { simulatedDevice } from './platform/device';
 import { browserDocument } from './platform/document';
 import { initFirebaseAnalytics } from './platform/firebase';
+import { fetchHttpClient } from './platform/http';
 import { browserLauncher, launchExternally } from './platform/launcher';
-import { debugPrint, developerLog } from './platform/logs';
+import { browserLifecycle } from './platform/lifecycle';
+import { consoleLog, debugPrint, developerLog } from './platform/logs';
 import { registerOfflineCache } from './platform/offline';
 import { browserOrientation } from './platform/orientation';
 import { createPreferencesStore } from './platform/preferences';
@@ -32,6 +35,14 @@ const navigationService = new NavigationService((error, extra) =>
   crashReporter.captureException(error, { extra }),
 );
 const launch = (url: string) => void launchExternally(url, browserLauncher);
+const analyticsPlatform: AnalyticsPlatform = {
+  clock: browserClock,
+  http: fetchHttpClient(),
+  lifecycle: browserLifecycle(),
+  consoleLog,
+  hmacSha1: webCryptoHmacSha1,
+  random: Math.random,
+};
 
 const platform: RootPlatform = {
   clock: browserClock,
@@ -67,7 +78,8 @@ void startApp({
   buildConfig: appConfig,
   silenceDebugPrint: () => debugPrint.silence(),
   crashReporter,
-  startAds,
+  startAds: (config) =>
+    startAds(config, (manager, settings) => new AnalyticsClient(manager, settings, analyticsPlatform)),
   async startFirebase() {
     await afterFirstFrame();
     const analytics = await initFirebaseAnalytics({
@@ -89,6 +101,8 @@ void startApp({
         screens={screens}
         platform={platform}
         navigationService={navigationService}
+        // Screen tracking stays the last observer, so the listeners it calls see a push the others recorded.
+        routeObservers={[new ScreenTracker(navigationService, config.activities)]}
         wrap={(children) => (
           <GamificationStateProvider value={gamification}>{children}</GamificationStateProvider>
         )}

@@ -69,10 +69,11 @@ const variables: Record<TextSetting, [string, string]> = {
     'VITE_DEVELOPER_PAGE_URL',
     'https://hub.zentroq.example/developer/3f9a0c6e1b7d4e2a8c5f0b9d6e3a1c7f/',
   ],
-  firebaseApiKey: ['VITE_FIREBASE_API_KEY', 'AIzaSyD0-zentroq-recipes-00000000000000'],
-  firebaseAppId: ['VITE_FIREBASE_APP_ID', '1:140658200000:web:0f3c5a7e9b1d4f6a'],
-  firebaseProjectId: ['VITE_FIREBASE_PROJECT_ID', 'zentroq-recipes-arabic'],
-  firebaseMeasurementId: ['VITE_FIREBASE_MEASUREMENT_ID', 'G-ZENTROQ000'],
+  // No project by default: Firebase starts only when a build names a real one, all four values set.
+  firebaseApiKey: ['VITE_FIREBASE_API_KEY', ''],
+  firebaseAppId: ['VITE_FIREBASE_APP_ID', ''],
+  firebaseProjectId: ['VITE_FIREBASE_PROJECT_ID', ''],
+  firebaseMeasurementId: ['VITE_FIREBASE_MEASUREMENT_ID', ''],
   gamificationLinkUrl: ['VITE_GAMIFICATION_LINK_URL', 'https://hub.zentroq.example/promotion/'],
   gamificationIconImageUrl: [
     'VITE_GAMIFICATION_ICON_IMAGE_URL',
