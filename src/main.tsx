@@ -7,8 +7,16 @@ import { appConfig } from './app/config/app-config';
 import type { AboutDefinition, CustomPageDefinition, DashboardDefinition } from './app/config/types';
 import { appSettings } from './app/settings';
 import { startApp } from './app/startup/start-app';
-import { GamificationState, GamificationStateProvider } from './gamification';
+import {
+  GamificationController,
+  GamificationOverlay,
+  GamificationProvider,
+  GamificationRepository,
+  LocalGamificationServer,
+  localGamificationDocuments,
+} from './gamification';
 import { browserBackButton } from './platform/back-button';
+import { BackgroundTicker } from './platform/background-ticker';
 import { browserClock } from './platform/clock';
 import { sentryCrashReporter } from './platform/crash-reports';
 import { webCryptoHmacSha1 } from './platform/crypto';
@@ -16,6 +24,7 @@ import { simulatedDevice } from './platform/device';
 import { browserDocument } from './platform/document';
 import { initFirebaseAnalytics } from './platform/firebase';
 import { fetchHttpClient } from './platform/http';
+import { inProcessHttpClient } from './platform/in-process-http';
 import { browserLauncher, launchExternally } from './platform/launcher';
 import { browserLifecycle } from './platform/lifecycle';
 import { consoleLog, debugPrint, developerLog } from './platform/logs';
@@ -23,6 +32,7 @@ import { registerOfflineCache } from './platform/offline';
 import { browserOrientation } from './platform/orientation';
 import { createPreferencesStore } from './platform/preferences';
 import { browserSystemBars } from './platform/system-bars';
+import { emptyFrameSlots, FrameSlotsProvider } from './shell/frame/frame-slots';
 import { NavigationService } from './shell/navigation/navigation-service';
 import { RootApp, type RootPlatform } from './shell/root/RootApp';
 import type { ScreenBuilders } from './shell/root/routes';
@@ -71,6 +81,17 @@ const screens: ScreenBuilders = {
   about: (definition) => <AboutScreen definition={definition as AboutDefinition} launch={launch} />,
 };
 
+const frameSlots = { ...emptyFrameSlots, GamificationOverlay };
+
+// The gamification server runs inside the app; its documents are fixed unless a test build replaces one.
+const gamificationServer = new LocalGamificationServer(
+  localGamificationDocuments({
+    linkUrl: appSettings.gamificationLinkUrl,
+    iconImageUrl: appSettings.gamificationIconImageUrl,
+    bannerReplacement: appSettings.gamificationDocument,
+  }),
+);
+
 const afterFirstFrame = () => new Promise<void>((resolve) => browserClock.afterFrame(resolve));
 
 void startApp({
@@ -92,7 +113,18 @@ void startApp({
   },
   runApp(config) {
     // Created at once with the app-wide providers, whether or not a screen reads it.
-    const gamification = new GamificationState();
+    const gamification = new GamificationController({
+      repository: new GamificationRepository({
+        packageName: config.appId,
+        projectId: config.projectId,
+        httpClient: inProcessHttpClient(gamificationServer.handle),
+        preferences,
+        log: (message, error) => developerLog(message, { error }),
+      }),
+      exclusionList: () => AnalyticsClient.instance?.interstitialManager.exclusionList,
+      ticker: (periodMs, callback) => new BackgroundTicker(periodMs, callback),
+      periodMs: appSettings.gamificationRefreshMs,
+    });
     const root = document.getElementById('app');
     if (!root) throw new Error('The page has no element with the id "app".');
     render(
@@ -104,7 +136,9 @@ void startApp({
         // Screen tracking stays the last observer, so the listeners it calls see a push the others recorded.
         routeObservers={[new ScreenTracker(navigationService, config.activities)]}
         wrap={(children) => (
-          <GamificationStateProvider value={gamification}>{children}</GamificationStateProvider>
+          <GamificationProvider value={gamification}>
+            <FrameSlotsProvider value={frameSlots}>{children}</FrameSlotsProvider>
+          </GamificationProvider>
         )}
       />,
       root,
