@@ -29,6 +29,8 @@ export interface AppPage {
   page: Page;
   /** Crash reports and outside requests the app tried to send. */
   outsideRequests: string[];
+  /** Where the app is served: the common build, or a build of a journey's own. */
+  baseUrl: string;
 }
 
 /**
@@ -38,8 +40,9 @@ export interface AppPage {
 export async function newAppPage(
   browser: Browser,
   language: Language,
-  options: { serviceWorkers?: 'allow' | 'block' } = {},
+  options: { serviceWorkers?: 'allow' | 'block'; baseUrl?: string } = {},
 ): Promise<AppPage> {
+  const baseUrl = options.baseUrl ?? inject('baseUrl');
   const context = await browser.newContext({
     viewport: phone,
     deviceScaleFactor: 2,
@@ -51,7 +54,7 @@ export async function newAppPage(
     reducedMotion: 'reduce',
   });
   const outsideRequests: string[] = [];
-  const base = new URL(inject('baseUrl'));
+  const base = new URL(baseUrl);
   await context.route(
     (url) => url.host !== base.host,
     (route) => {
@@ -60,10 +63,11 @@ export async function newAppPage(
     },
   );
   const page = await context.newPage();
-  return { context, page, outsideRequests };
+  return { context, page, outsideRequests, baseUrl };
 }
 
-export const appUrl = (hash = ''): string => `${inject('baseUrl')}${hash ? `#${hash}` : ''}`;
+export const appUrl = (hash = '', baseUrl = inject('baseUrl')): string =>
+  `${baseUrl}${hash ? `#${hash}` : ''}`;
 
 /** The page clock's time when the app is opened. */
 export const openedAt = new Date('2026-12-30T08:00:00Z').getTime();
@@ -81,7 +85,7 @@ export async function holdClock(page: Page, at = openedAt): Promise<void> {
 /** Opens the app on a page clock that stands still from before the first script runs. */
 export async function openApp(app: AppPage, hash = ''): Promise<void> {
   await holdClock(app.page);
-  await app.page.goto(appUrl(hash));
+  await app.page.goto(appUrl(hash, app.baseUrl));
 }
 
 /** The splash's delay in this app, run on the page clock, with a frame to spare for the dashboard's first render. */

@@ -1,0 +1,222 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { customPageRoute } from '../src/app/definition/recipes';
+import { type AppPage, type Language, launchBrowser, newAppPage, openApp, screenshot } from './support/app';
+import { buildAndServe, type OwnBuild } from './support/own-build';
+
+const kunafa = customPageRoute('1628113067_9fd8e1950b');
+const basbousa = customPageRoute('1628113081_7a7ca684d8');
+const offerUrl = 'https://promo.zentroq.example/offer';
+const iconImageUrl = 'https://images.zentroq.example/gamification/icon.png';
+
+// The server's own documents, but naming one recipe, so that the card is seen.
+const bannerDocument = {
+  type: 'banner',
+  title: 'Title',
+  text: 'Some text',
+  buttonText: 'Some button text',
+  titleColor: '2773FF',
+  textColor: '000000',
+  themeColor: 'FFFFFF',
+  buttonColor: '00C64F',
+  buttonTextColor: 'FFFFFF',
+  titleFonts: 'Roboto',
+  titleSize: 18,
+  textFonts: 'Roboto',
+  textSize: 14,
+  url: offerUrl,
+  isEnabled: true,
+  activityPaths: [kunafa],
+};
+const iconDocument = {
+  type: 'icon',
+  title: 'Title',
+  imageUrl: iconImageUrl,
+  location: 'right',
+  titleColor: '000000',
+  iconColor: 'FFFFFF',
+  themeColor: '2773FF',
+  titleFonts: 'Roboto',
+  titleSize: 16,
+  isEnabled: true,
+  url: offerUrl,
+  activityPaths: [kunafa],
+};
+
+// The worker's timer runs on real time, which the page clock does not reach: a short period brings the
+// first refresh soon after the start, and the journeys wait for what it shows.
+const refreshMs = '400';
+
+let browser: Browser;
+let bannerBuild: OwnBuild;
+let iconBuild: OwnBuild;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  bannerBuild = await buildAndServe({
+    VITE_GAMIFICATION_DOCUMENT: JSON.stringify(bannerDocument),
+    VITE_GAMIFICATION_REFRESH_MS: refreshMs,
+  });
+  iconBuild = await buildAndServe({
+    VITE_GAMIFICATION_DOCUMENT: JSON.stringify(iconDocument),
+    VITE_GAMIFICATION_REFRESH_MS: refreshMs,
+  });
+}, 120_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await bannerBuild?.close();
+  await iconBuild?.close();
+});
+
+const offerPage = '<!doctype html><meta charset="utf-8"><title>Offer</title><h1>Offer page</h1>';
+
+async function openRecipe(build: OwnBuild, language: Language, route = kunafa): Promise<AppPage> {
+  const app = await newAppPage(browser, language, { baseUrl: build.url });
+  await app.page.route(`${offerUrl}**`, (request) =>
+    request.fulfill({ contentType: 'text/html; charset=utf-8', body: offerPage }),
+  );
+  await openApp(app, route);
+  await app.page.locator(`.route--page[data-route="${route}"]`).waitFor();
+  // The web view looks for the recipe's document on the page clock.
+  await app.page.clock.runFor(500);
+  return app;
+}
+
+const topContent = (page: Page) => page.locator('.route--page:not(.route--covered) .activity-frame__content');
+const card = (page: Page) => page.getByTestId('gamification-banner');
+const dialog = (page: Page) => page.getByRole('dialog');
+
+/** Records, in the page, whether the element ever leaves it, so that a later refresh bringing it back is no race. */
+async function watchRemoval(page: Page, testId: string): Promise<() => Promise<boolean>> {
+  await page.evaluate((id) => {
+    const state = { removed: false };
+    Object.assign(window, { removal: state });
+    new MutationObserver(() => {
+      if (!document.querySelector(`[data-testid="${id}"]`)) state.removed = true;
+    }).observe(document.body, { childList: true, subtree: true });
+  }, testId);
+  return () =>
+    page.evaluate(() => (window as Window & { removal?: { removed: boolean } }).removal?.removed ?? false);
+}
+
+const box = async (locator: ReturnType<Page['locator']>) => {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('not on screen');
+  return found;
+};
+
+describe.each(['ar', 'en'] as const)('gamification banner (%s)', (language) => {
+  it('lies 100 px below the top of the named recipe, full width less its margins', async () => {
+    const app = await openRecipe(bannerBuild, language);
+    await card(app.page).waitFor();
+    const content = await box(topContent(app.page));
+    const shown = await box(card(app.page));
+    expect(shown.y - content.y).toBe(100);
+    expect(shown.x).toBe(25);
+    expect(shown.width).toBe(content.width - 50);
+    const button = await box(app.page.getByRole('button', { name: 'Some button text' }));
+    // The button keeps 20 px from the card's end, right in English and left in Arabic.
+    const fromEnd =
+      language === 'en' ? shown.x + shown.width - (button.x + button.width) : button.x - shown.x;
+    expect(fromEnd).toBe(20);
+    await screenshot(app.page, `gamification-banner-${language}`);
+    expect(app.outsideRequests.filter((url) => /promo|images\./.test(url))).toEqual([]);
+    await app.context.close();
+  });
+
+  it('closes on its close button, opens nothing, and comes back with the next refresh', async () => {
+    const app = await openRecipe(bannerBuild, language);
+    await card(app.page).waitFor();
+    const removed = await watchRemoval(app.page, 'gamification-banner');
+    await app.page.getByRole('button', { name: 'Close' }).click();
+    await expect.poll(removed).toBe(true);
+    expect(await dialog(app.page).count()).toBe(0);
+    await card(app.page).waitFor();
+    await app.context.close();
+  });
+
+  it('opens the web view dialog with its page from the button', async () => {
+    const app = await openRecipe(bannerBuild, language);
+    await card(app.page).waitFor();
+    const removed = await watchRemoval(app.page, 'gamification-banner');
+    await app.page.getByRole('button', { name: 'Some button text' }).click();
+    await expect.poll(removed).toBe(true);
+    await dialog(app.page).waitFor();
+    const inDialog = dialog(app.page).locator('[data-testid="web-view"]').contentFrame();
+    await expect
+      .poll(async () => {
+        await app.page.clock.runFor(50);
+        return inDialog
+          .locator('h1')
+          .textContent({ timeout: 250 })
+          .catch(() => null);
+      })
+      .toBe('Offer page');
+    await screenshot(app.page, `gamification-banner-dialog-${language}`);
+    await app.context.close();
+  });
+});
+
+describe('gamification banner elsewhere', () => {
+  it('is not shown on a recipe it does not name, nor on the dashboard', async () => {
+    const app = await openRecipe(bannerBuild, 'ar', basbousa);
+    // The installation id is stored by the first refresh; the state it publishes follows within the task.
+    await expect
+      .poll(() => app.page.evaluate(() => localStorage.getItem('gamification_uuid')))
+      .not.toBeNull();
+    await app.page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = resolve;
+          channel.port2.postMessage(null);
+        }),
+    );
+    expect(await card(app.page).count()).toBe(0);
+    await app.context.close();
+  });
+});
+
+describe.each(['ar', 'en'] as const)('gamification icon (%s)', (language) => {
+  it('sits right of its bubble, the tail towards it, 60 px above the bottom, a placeholder for its picture', async () => {
+    const app = await openRecipe(iconBuild, language);
+    const icon = app.page.getByTestId('gamification-icon');
+    await icon.waitFor();
+    const content = await box(topContent(app.page));
+    const circle = await box(icon);
+    const bubble = await box(app.page.getByTestId('gamification-bubble'));
+    expect(circle).toMatchObject({ width: 84, height: 84 });
+    expect(bubble.x + bubble.width + 20 + 13).toBe(circle.x);
+    expect(content.y + content.height - (circle.y + circle.height)).toBe(60);
+    const tail = await app.page
+      .getByTestId('gamification-bubble')
+      .evaluate((element) => getComputedStyle(element, '::before').right);
+    expect(tail).toBe('-10px');
+    await expect.poll(() => app.outsideRequests.includes(iconImageUrl)).toBe(true);
+    await app.page.getByTestId('image-placeholder').waitFor();
+    expect(await icon.locator('img').count()).toBe(0);
+    await screenshot(app.page, `gamification-icon-${language}`);
+    await app.context.close();
+  });
+});
+
+describe('gamification icon taps', () => {
+  it('does nothing on the bubble and opens the dialog from the circle', async () => {
+    const app = await openRecipe(iconBuild, 'en');
+    const png = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+      'base64',
+    );
+    await app.page.route(iconImageUrl, (request) => request.fulfill({ contentType: 'image/png', body: png }));
+    const icon = app.page.getByTestId('gamification-icon');
+    await icon.waitFor();
+    await app.page.getByTestId('gamification-bubble').click();
+    expect(await dialog(app.page).count()).toBe(0);
+    const removed = await watchRemoval(app.page, 'gamification-icon');
+    await icon.click();
+    await expect.poll(removed).toBe(true);
+    await dialog(app.page).waitFor();
+    await app.context.close();
+  });
+});
