@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { customPageAssetPath, recipeRows, tilePicturePath } from '../src/app/definition/recipes';
@@ -19,6 +19,14 @@ describe('built app', () => {
   it.each(shipped)('holds %s and keeps it for offline use', (path) => {
     expect(existsSync(resolve(dist, path))).toBe(true);
     expect(precache).toContain(`"${path}"`);
+  });
+
+  it('bundles the background ticker as a worker script of its own and keeps it for offline use', () => {
+    const workers = readdirSync(resolve(dist, 'assets')).filter((name) =>
+      /^ticker-worker-.+\.js$/.test(name),
+    );
+    expect(workers).toHaveLength(1);
+    expect(precache).toContain(`"assets/${workers[0]}"`);
   });
 
   it('refers to everything by relative paths, so it works from any path of any origin', () => {
