@@ -220,3 +220,29 @@ describe('gamification icon taps', () => {
     await app.context.close();
   });
 });
+
+describe('gamification with a failing preferences store', () => {
+  it('leaves the error to the uncaught-error handling, keeps the app going, and shows the card once the store works', async () => {
+    const app = await newAppPage(browser, 'en', { baseUrl: bannerBuild.url });
+    await app.page.addInitScript(() => {
+      const getItem = Storage.prototype.getItem;
+      Storage.prototype.getItem = function (this: Storage, key: string) {
+        if (key === 'gamification_uuid' && !(window as Window & { storageBack?: boolean }).storageBack) {
+          throw new DOMException('The storage is not available.', 'SecurityError');
+        }
+        return getItem.call(this, key);
+      };
+    });
+    const uncaught = app.page.waitForEvent('pageerror');
+    await openApp(app, kunafa);
+    expect((await uncaught).message).toContain('The storage is not available.');
+    await app.page.locator(`.route--page[data-route="${kunafa}"]`).waitFor();
+    expect(await card(app.page).count()).toBe(0);
+    await app.page.getByRole('button', { name: 'About' }).click();
+    await app.page.locator('.route--page[data-route="/about"]').waitFor();
+    await app.page.goBack();
+    await app.page.evaluate(() => Object.assign(window, { storageBack: true }));
+    await card(app.page).waitFor();
+    await app.context.close();
+  });
+});

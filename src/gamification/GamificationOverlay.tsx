@@ -1,9 +1,9 @@
 import { BuildGuard } from '../shell/frame/BuildGuard';
 import { useNavigator } from '../shell/services';
 import { BannerCard } from './BannerCard';
-import { isWebPageUrl } from './card-styles';
 import { useGamification } from './gamification-provider';
 import { IconRow } from './IconRow';
+import { isWebPageUrl } from './web-page-url';
 import './overlay.css';
 
 // The dialog and its web view are not needed until the card is tapped.

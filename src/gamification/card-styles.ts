@@ -21,13 +21,3 @@ export const cssBlur = (blurRadius: number): string =>
 export const bannerShadow = `0 10px ${cssBlur(36)} 0 ${cssColor(0x23000000)}`;
 /** A filter rather than a box shadow, so that the shadow follows the bubble's tail too. */
 export const bubbleShadow = `drop-shadow(0 8px ${cssBlur(32)} ${cssColor(0x14000000)})`;
-
-/** Only web pages go to the web view dialog; anything else (a script URL, a file) is not opened. */
-export function isWebPageUrl(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
-}
