@@ -11,9 +11,7 @@ import {
   GamificationController,
   GamificationOverlay,
   GamificationProvider,
-  GamificationRepository,
-  LocalGamificationServer,
-  localGamificationDocuments,
+  lazyLocalRepository,
 } from './gamification';
 import { browserBackButton } from './platform/back-button';
 import { BackgroundTicker } from './platform/background-ticker';
@@ -24,7 +22,6 @@ import { simulatedDevice } from './platform/device';
 import { browserDocument } from './platform/document';
 import { initFirebaseAnalytics } from './platform/firebase';
 import { fetchHttpClient } from './platform/http';
-import { inProcessHttpClient } from './platform/in-process-http';
 import { browserLauncher, launchExternally } from './platform/launcher';
 import { browserLifecycle } from './platform/lifecycle';
 import { consoleLog, debugPrint, developerLog } from './platform/logs';
@@ -83,15 +80,6 @@ const screens: ScreenBuilders = {
 
 const frameSlots = { ...emptyFrameSlots, GamificationOverlay };
 
-// The gamification server runs inside the app; its documents are fixed unless a test build replaces one.
-const gamificationServer = new LocalGamificationServer(
-  localGamificationDocuments({
-    linkUrl: appSettings.gamificationLinkUrl,
-    iconImageUrl: appSettings.gamificationIconImageUrl,
-    bannerReplacement: appSettings.gamificationDocument,
-  }),
-);
-
 const afterFirstFrame = () => new Promise<void>((resolve) => browserClock.afterFrame(resolve));
 
 void startApp({
@@ -114,12 +102,17 @@ void startApp({
   runApp(config) {
     // Created at once with the app-wide providers, whether or not a screen reads it.
     const gamification = new GamificationController({
-      repository: new GamificationRepository({
+      // The server runs inside the app; its documents are fixed unless a test build replaces one.
+      repository: lazyLocalRepository({
         packageName: config.appId,
         projectId: config.projectId,
-        httpClient: inProcessHttpClient(gamificationServer.handle),
         preferences,
         log: (message, error) => developerLog(message, { error }),
+        documents: {
+          linkUrl: appSettings.gamificationLinkUrl,
+          iconImageUrl: appSettings.gamificationIconImageUrl,
+          bannerReplacement: appSettings.gamificationDocument,
+        },
       }),
       exclusionList: () => AnalyticsClient.instance?.interstitialManager.exclusionList,
       ticker: (periodMs, callback) => new BackgroundTicker(periodMs, callback),

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/preact';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { renderInShell } from '../test/render-in-shell';
 import { GamificationOverlay } from './GamificationOverlay';
 import { type GamificationConfig, parseGamificationConfig } from './gamification-config';
@@ -29,6 +29,11 @@ async function overlayOn(overlayRoute: string, shown: GamificationConfig | undef
     </GamificationProvider>,
   );
   await act(() => controller.refresh());
+  // The card's code is loaded when it is first shown.
+  await act(async () => {
+    await import('./ActiveCard');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
   return { ...view, controller };
 }
 
@@ -134,6 +139,8 @@ describe('GamificationOverlay', () => {
   ] as const)(
     'puts the failed-build placeholder in place of a %s whose font is unknown (%j)',
     async (kind, change) => {
+      // The failure goes to the debug print, which the app silences.
+      vi.spyOn(console, 'debug').mockImplementation(() => {});
       await overlayOn(route, config(kind, change));
       expect(screen.getByTestId('build-failure')).toBeTruthy();
       expect(screen.queryByTestId(`gamification-${kind}`)).toBeNull();

@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { inProcessHttpClient } from '../platform/in-process-http';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPreferencesStore } from '../platform/preferences';
 import type { GamificationConfig } from './gamification-config';
 import {
@@ -8,9 +7,8 @@ import {
   hidden,
   type TickerFactory,
 } from './gamification-controller';
-import { GamificationRepository, installationIdKey } from './gamification-repository';
-import { localGamificationDocuments } from './local-documents';
-import { LocalGamificationServer } from './local-gamification-server';
+import { installationIdKey } from './gamification-repository';
+import { lazyLocalRepository } from './lazy-repository';
 
 const minutes = (count: number) => count * 60_000;
 
@@ -112,17 +110,21 @@ describe('GamificationController', () => {
   });
 });
 
-describe('GamificationController with the in-process server', () => {
-  const documents = localGamificationDocuments({ linkUrl: 'https://promo.example/', iconImageUrl: 'x' });
+describe('GamificationController with the local repository', () => {
+  // Loaded once beforehand, so that the first refresh need not wait for module loading on real time.
+  beforeAll(async () => {
+    await import('./local-repository');
+  });
+
   const start = (storage: () => Storage = () => localStorage) => {
     const list = ['/stale'];
     const controller = new GamificationController({
-      repository: new GamificationRepository({
+      repository: lazyLocalRepository({
         packageName: 'com.example.recipes',
         projectId: '1',
-        httpClient: inProcessHttpClient(new LocalGamificationServer(documents).handle),
         preferences: createPreferencesStore(storage),
         log: () => {},
+        documents: { linkUrl: 'https://promo.example/', iconImageUrl: 'x' },
       }),
       exclusionList: () => list,
       ticker: fakeClockTicker,
