@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/preact';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { renderInShell } from '../test/render-in-shell';
 import { GamificationOverlay } from './GamificationOverlay';
 import { type GamificationConfig, parseGamificationConfig } from './gamification-config';
@@ -41,6 +41,11 @@ const dialogs = (view: Awaited<ReturnType<typeof overlayOn>>) =>
   view.navigator.stack.value.filter((entry) => entry.kind === 'dialog');
 
 describe('GamificationOverlay', () => {
+  // The dialog's code loads on the first tap; loaded here once, so that no test waits on the transform.
+  beforeAll(async () => {
+    await import('../activities/web-view-dialog');
+  });
+
   it.each([
     ['the state is hidden', route, undefined],
     ['the configuration is disabled', route, config('banner', { isEnabled: false })],
