@@ -235,7 +235,7 @@ describe('gamification with a failing preferences store', () => {
     });
     const uncaught = app.page.waitForEvent('pageerror');
     await openApp(app, kunafa);
-    expect((await uncaught).message).toContain('The storage is not available.');
+    expect((await uncaught).message).toContain('The preference "gamification_uuid" was not kept.');
     await app.page.locator(`.route--page[data-route="${kunafa}"]`).waitFor();
     expect(await card(app.page).count()).toBe(0);
     await app.page.getByRole('button', { name: 'About' }).click();

@@ -29,11 +29,13 @@ import { registerOfflineCache } from './platform/offline';
 import { browserOrientation } from './platform/orientation';
 import { createPreferencesStore } from './platform/preferences';
 import { browserSystemBars } from './platform/system-bars';
+import { ActivityFrame } from './shell/frame/ActivityFrame';
 import { emptyFrameSlots, FrameSlotsProvider } from './shell/frame/frame-slots';
 import { NavigationService } from './shell/navigation/navigation-service';
 import { RootApp, type RootPlatform } from './shell/root/RootApp';
 import type { ScreenBuilders } from './shell/root/routes';
 import { lazyScreen } from './shell/widgets/lazy-screen';
+import { ScreenLoadError } from './shell/widgets/ScreenLoadError';
 
 // The composition root: the one place that knows every layer and hands each its collaborators.
 const preferences = createPreferencesStore();
@@ -66,8 +68,13 @@ const platform: RootPlatform = {
 };
 
 // The web view and the page viewer are not needed for the first screen.
-const customPage = lazyScreen(() =>
-  import('./activities/custom-page').then((module) => module.CustomPageScreen),
+const customPage = lazyScreen(
+  () => import('./activities/custom-page').then((module) => module.CustomPageScreen),
+  ({ definition }, retry) => (
+    <ActivityFrame definition={definition}>
+      <ScreenLoadError onRetry={retry} />
+    </ActivityFrame>
+  ),
 );
 
 const screens: ScreenBuilders = {

@@ -126,34 +126,42 @@ describe('event report', () => {
   });
 
   it.each([
-    { name: 'disabled', enabled: false, answer: { body: '' }, printed: [] },
-    { name: 'a server error', answer: { status: 500, body: 'oops' }, printed: ['Report url -> '] },
-    { name: 'no network', answer: 'offline', printed: ['Report url -> ', 'TypeError: Failed to fetch'] },
+    { name: 'disabled', enabled: false, answer: { body: '' }, sent: 0, printed: [] },
+    { name: 'a server error', answer: { status: 500, body: 'oops' }, sent: 1, printed: ['Report url -> '] },
+    {
+      name: 'no network',
+      answer: 'offline',
+      sent: 1,
+      printed: ['Report url -> ', 'TypeError: Failed to fetch'],
+    },
     {
       name: 'no answer',
       answer: 'never',
+      sent: 1,
       printed: ['Report url -> ', 'Error: The event report had no answer within 30 s.'],
     },
     {
       name: 'a malformed base URL',
       baseUrl: 'analytics.test.example',
       answer: { body: '' },
-      printed: ['TypeError'],
+      sent: 0,
+      printed: ['TypeError: '],
     },
-  ] as const)('with $name prints $printed and never fails', async ({ enabled, baseUrl, answer, printed }) => {
-    const { client, requests, lines } = start({ enabled, baseUrl, answers: [{ body: '{}' }, answer] });
-    await settle();
-    lines.length = 0;
-    requests.length = 0;
-    const report = client.reportInterstitialImpression();
-    await vi.advanceTimersByTimeAsync(30_000);
-    await expect(report).resolves.toBeUndefined();
-    expect(lines).toHaveLength(printed.length);
-    lines.forEach((line, i) => {
-      expect(line.startsWith(printed[i]!)).toBe(true);
-    });
-    expect(requests.every((request) => request.signal?.aborted)).toBe(true);
-  });
+  ] as const)(
+    'with $name prints $printed and never fails',
+    async ({ enabled, baseUrl, answer, sent, printed }) => {
+      const { client, requests, lines } = start({ enabled, baseUrl, answers: [{ body: '{}' }, answer] });
+      await settle();
+      lines.length = 0;
+      requests.length = 0;
+      const report = client.reportInterstitialImpression();
+      await vi.advanceTimersByTimeAsync(30_000);
+      await expect(report).resolves.toBeUndefined();
+      expect(requests).toHaveLength(sent);
+      expect(requests.every((request) => request.signal?.aborted)).toBe(true);
+      expect(lines.map((line, i) => line.slice(0, printed[i]?.length))).toEqual(printed);
+    },
+  );
 });
 
 describe('ping', () => {

@@ -4,7 +4,11 @@ import { useGamification } from './gamification-provider';
 import { isWebPageUrl } from './web-page-url';
 
 // The card and the dialog it opens weigh nothing on start-up: nothing is shown before the first refresh.
-const card = lazyScreen(() => import('./ActiveCard').then((module) => module.ActiveCard));
+// A card whose code cannot be had shows nothing; the next state tries again.
+const card = lazyScreen(
+  () => import('./ActiveCard').then((module) => module.ActiveCard),
+  () => null,
+);
 const loadDialog = () => import('../activities/web-view-dialog');
 
 /** Lies over an activity's content while the configuration is active and names this activity's route. */

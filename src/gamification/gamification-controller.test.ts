@@ -116,13 +116,13 @@ describe('GamificationController with the local repository', () => {
     await import('./local-repository');
   });
 
-  const start = (storage: () => Storage = () => localStorage) => {
+  const start = (storage: () => Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> = () => localStorage) => {
     const list = ['/stale'];
     const controller = new GamificationController({
       repository: lazyLocalRepository({
         packageName: 'com.example.recipes',
         projectId: '1',
-        preferences: createPreferencesStore(storage),
+        preferences: createPreferencesStore(storage, () => {}),
         log: () => {},
         documents: { linkUrl: 'https://promo.example/', iconImageUrl: 'x' },
       }),
@@ -156,11 +156,15 @@ describe('GamificationController with the local repository', () => {
 
   it('leaves state and exclusion list alone when the preferences fail, and tries again next time', async () => {
     let storageWorks = false;
-    const { controller, list } = start(() => {
-      if (!storageWorks) throw new Error('storage is off');
-      return localStorage;
-    });
-    await expect(controller.refresh()).rejects.toThrow('storage is off');
+    const { controller, list } = start(() => ({
+      getItem: (key) => {
+        if (!storageWorks) throw new DOMException('The storage is not available.', 'SecurityError');
+        return localStorage.getItem(key);
+      },
+      setItem: (key, value) => localStorage.setItem(key, value),
+      removeItem: (key) => localStorage.removeItem(key),
+    }));
+    await expect(controller.refresh()).rejects.toThrow('"gamification_uuid" was not kept');
     expect(controller.state.value).toBe(hidden);
     expect(list).toEqual(['/stale']);
     storageWorks = true;

@@ -14,7 +14,7 @@ const version1Uuid = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0
 
 function repositoryWith(
   handler: (request: HttpRequest) => HttpReply = localServer,
-  storage: () => Storage = () => localStorage,
+  storage: () => Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> = () => localStorage,
 ) {
   const requests: HttpRequest[] = [];
   const logs: string[] = [];
@@ -25,7 +25,7 @@ function repositoryWith(
       requests.push(request);
       return handler(request);
     }),
-    preferences: createPreferencesStore(storage),
+    preferences: createPreferencesStore(storage, () => {}),
     log: (message) => logs.push(message),
   });
   return { repository, requests, logs };
@@ -100,11 +100,16 @@ describe('GamificationRepository', () => {
     expect(logs).toEqual(['GamificationRepository.getConfig() error: connection closed']);
   });
 
-  it('leaves a failing preferences store to its caller, before any request', async () => {
-    const { repository, requests, logs } = repositoryWith(localServer, () => {
-      throw new Error('storage is off');
-    });
-    await expect(repository.getConfig()).rejects.toThrow('storage is off');
+  it('leaves a preferences store that cannot keep the id to its caller, before any request', async () => {
+    const forgetful = {
+      getItem: () => null,
+      setItem: () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      },
+      removeItem: () => {},
+    };
+    const { repository, requests, logs } = repositoryWith(localServer, () => forgetful);
+    await expect(repository.getConfig()).rejects.toThrow('The preference "gamification_uuid" was not kept.');
     expect(requests).toEqual([]);
     expect(logs).toEqual([]);
   });
