@@ -71,8 +71,14 @@ afterAll(async () => {
 
 const offerPage = '<!doctype html><meta charset="utf-8"><title>Offer</title><h1>Offer page</h1>';
 
-async function openRecipe(build: OwnBuild, language: Language, route = kunafa): Promise<AppPage> {
+async function openRecipe(
+  build: OwnBuild,
+  language: Language,
+  route = kunafa,
+  prepare: (page: Page) => Promise<unknown> = async () => {},
+): Promise<AppPage> {
   const app = await newAppPage(browser, language, { baseUrl: build.url });
+  await prepare(app.page);
   await app.page.route(`${offerUrl}**`, (request) =>
     request.fulfill({ contentType: 'text/html; charset=utf-8', body: offerPage }),
   );
@@ -203,14 +209,18 @@ describe.each(['ar', 'en'] as const)('gamification icon (%s)', (language) => {
 
 describe('gamification icon taps', () => {
   it('does nothing on the bubble and opens the dialog from the circle', async () => {
-    const app = await openRecipe(iconBuild, 'en');
-    const png = Buffer.from(
-      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-      'base64',
+    // A black picture on a transparent ground: the circle must draw it in the icon colour.
+    const picture =
+      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><path d="M10 6h28v10a14 14 0 0 1-28 0z' +
+      'M20 30h8v8h6v4H14v-4h6z"/></svg>';
+    const app = await openRecipe(iconBuild, 'en', kunafa, (page) =>
+      page.route(iconImageUrl, (request) => request.fulfill({ contentType: 'image/svg+xml', body: picture })),
     );
-    await app.page.route(iconImageUrl, (request) => request.fulfill({ contentType: 'image/png', body: png }));
     const icon = app.page.getByTestId('gamification-icon');
     await icon.waitFor();
+    await icon.locator('img').waitFor();
+    await expect.poll(() => app.page.getByTestId('image-placeholder').count()).toBe(0);
+    await screenshot(app.page, 'gamification-icon-picture-en');
     await app.page.getByTestId('gamification-bubble').click();
     expect(await dialog(app.page).count()).toBe(0);
     const removed = await watchRemoval(app.page, 'gamification-icon');
