@@ -41,13 +41,15 @@ export interface AppSettings {
   readonly gamificationDocument: string | undefined;
   /** Replaces how often the gamification configuration is refreshed; tests set it small. */
   readonly gamificationRefreshMs: number | undefined;
+  /** Which ads provider the build uses: the simulated SDK with test ads, or none for no ads. */
+  readonly adsProvider: 'simulated' | 'none';
 }
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
 
 type TextSetting = Exclude<
   keyof AppSettings,
-  'splashDelayMs' | 'deviceSdkLevel' | 'gamificationDocument' | 'gamificationRefreshMs'
+  'splashDelayMs' | 'deviceSdkLevel' | 'adsProvider' | 'gamificationDocument' | 'gamificationRefreshMs'
 >;
 
 const variables: Record<TextSetting, [string, string]> = {
@@ -108,6 +110,7 @@ export function readSettings(env: Env): AppSettings {
     deviceSdkLevel: wholeNumber(env, 'VITE_DEVICE_SDK_LEVEL') ?? 30,
     gamificationDocument: text(env, 'VITE_GAMIFICATION_DOCUMENT', '') || undefined,
     gamificationRefreshMs: wholeNumber(env, 'VITE_GAMIFICATION_REFRESH_MS') || undefined,
+    adsProvider: env.VITE_ADS_PROVIDER === 'none' ? 'none' : 'simulated',
   });
 }
 
