@@ -1,7 +1,16 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { customPageRoute } from '../src/app/definition/recipes';
-import { type AppPage, type Language, launchBrowser, newAppPage, openApp, screenshot } from './support/app';
+import {
+  type AppPage,
+  type Language,
+  launchBrowser,
+  newAppPage,
+  openApp,
+  quietAds,
+  screenshot,
+  splashDelay,
+} from './support/app';
 import { buildAndServe, type OwnBuild } from './support/own-build';
 
 const kunafa = customPageRoute('1628113067_9fd8e1950b');
@@ -167,19 +176,64 @@ describe.each(['ar', 'en'] as const)('gamification banner (%s)', (language) => {
 describe('gamification banner elsewhere', () => {
   it('is not shown on a recipe it does not name, nor on the dashboard', async () => {
     const app = await openRecipe(bannerBuild, 'ar', basbousa);
-    // The installation id is stored by the first refresh; the state it publishes follows within the task.
-    await expect
-      .poll(() => app.page.evaluate(() => localStorage.getItem('gamification_uuid')))
-      .not.toBeNull();
-    await app.page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = resolve;
-          channel.port2.postMessage(null);
-        }),
-    );
+    await firstRefreshDone(app.page);
     expect(await card(app.page).count()).toBe(0);
+    await app.context.close();
+  });
+});
+
+/** Resolves once the first refresh has published its state: the id it stores, then the rest of that task. */
+async function firstRefreshDone(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('gamification_uuid'))).not.toBeNull();
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = resolve;
+        channel.port2.postMessage(null);
+      }),
+  );
+}
+
+/** Taps a recipe's tile, scrolling the grid until the tile has been built. */
+async function tapTile(page: Page, title: string): Promise<void> {
+  const tile = page.getByTestId('dashboard-tile').filter({ hasText: title });
+  for (let step = 0; step < 40 && (await tile.count()) === 0; step++) {
+    await page.locator('.dashboard__scroller').evaluate((scroller) => {
+      scroller.scrollTop += scroller.clientHeight / 2;
+    });
+    await page.clock.runFor(50);
+  }
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+}
+
+describe('gamification and interstitials', () => {
+  it('keeps interstitials off the recipe the configuration names, and only off that one', async () => {
+    const app = await newAppPage(browser, 'ar', {
+      baseUrl: bannerBuild.url,
+      ads: { ...quietAds, interstitial: 'fill' },
+    });
+    const { page } = app;
+    const ad = page.getByTestId('test-interstitial-ad');
+    await openApp(app);
+    await page.getByTestId('splash').waitFor();
+    await page.clock.runFor(splashDelay + 100);
+    await ad.waitFor();
+    await page.goBack();
+    await page.getByTestId('dashboard-tile').first().waitFor();
+    await firstRefreshDone(page);
+    // Past the least delay between two interstitials: every other recipe now comes after one.
+    await page.clock.runFor(300_000 + 100);
+
+    await tapTile(page, 'كنافة بالجبن');
+    await page.locator(`.route--page[data-route="${kunafa}"]`).waitFor();
+    expect(await ad.count()).toBe(0);
+    await page.goBack();
+    await page.locator(`.route--page[data-route="${kunafa}"]`).waitFor({ state: 'detached' });
+
+    await tapTile(page, 'بسبوسة');
+    await ad.waitFor();
     await app.context.close();
   });
 });
