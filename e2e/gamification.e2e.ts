@@ -59,6 +59,7 @@ const refreshMs = '400';
 let browser: Browser;
 let bannerBuild: OwnBuild;
 let iconBuild: OwnBuild;
+let unknownFontBuild: OwnBuild;
 
 beforeAll(async () => {
   browser = await launchBrowser();
@@ -70,12 +71,17 @@ beforeAll(async () => {
     VITE_GAMIFICATION_DOCUMENT: JSON.stringify(iconDocument),
     VITE_GAMIFICATION_REFRESH_MS: refreshMs,
   });
-}, 120_000);
+  unknownFontBuild = await buildAndServe({
+    VITE_GAMIFICATION_DOCUMENT: JSON.stringify({ ...bannerDocument, titleFonts: 'Papyrus' }),
+    VITE_GAMIFICATION_REFRESH_MS: refreshMs,
+  });
+}, 180_000);
 
 afterAll(async () => {
   await browser?.close();
   await bannerBuild?.close();
   await iconBuild?.close();
+  await unknownFontBuild?.close();
 });
 
 const offerPage = '<!doctype html><meta charset="utf-8"><title>Offer</title><h1>Offer page</h1>';
@@ -169,6 +175,22 @@ describe.each(['ar', 'en'] as const)('gamification banner (%s)', (language) => {
       })
       .toBe('Offer page');
     await screenshot(app.page, `gamification-banner-dialog-${language}`);
+    await app.context.close();
+  });
+});
+
+describe('gamification banner in a font family the app does not know', () => {
+  it('leaves the placeholder for a failed build in its place, and the recipe as it was', async () => {
+    const app = await openRecipe(unknownFontBuild, 'ar');
+    const placeholder = app.page.getByTestId('build-failure');
+    await placeholder.waitFor();
+    const content = await box(topContent(app.page));
+    const shown = await box(placeholder);
+    expect([shown.y - content.y, shown.x, shown.width]).toEqual([100, 25, content.width - 50]);
+    expect(await card(app.page).count()).toBe(0);
+    const recipe = topContent(app.page).locator('[data-testid="web-view"]').contentFrame();
+    expect(await recipe.locator('h1').first().textContent()).toBe('كنافة بالجبن');
+    await screenshot(app.page, 'gamification-unknown-font-ar');
     await app.context.close();
   });
 });
