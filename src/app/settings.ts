@@ -1,3 +1,5 @@
+import type { PushProviderName } from '../platform/push/provider';
+
 /**
  * Per-app values of the generated definition. Each can be replaced at build time through the
  * environment variable named beside it, so that a generated app (or a test build) needs no code change.
@@ -9,6 +11,8 @@ export interface AppSettings {
   readonly appId: string;
   readonly projectId: string;
   readonly pushAppId: string;
+  /** "web-sdk" loads the push service's Web SDK, with a push app id of its form; else the simulated client. */
+  readonly pushProvider: PushProviderName;
   readonly analyticsBaseUrl: string;
   readonly analyticsClientId: string;
   readonly analyticsSigningKey: string;
@@ -31,7 +35,10 @@ export interface AppSettings {
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
 
-const variables: Record<Exclude<keyof AppSettings, 'splashDelayMs' | 'deviceSdkLevel'>, [string, string]> = {
+const variables: Record<
+  Exclude<keyof AppSettings, 'splashDelayMs' | 'deviceSdkLevel' | 'pushProvider'>,
+  [string, string]
+> = {
   title: ['VITE_APP_TITLE', 'وصفات طبخ عربية'],
   dashboardTitle: ['VITE_DASHBOARD_TITLE', 'وصفات شهية'],
   appId: ['VITE_APP_ID', 'com.zentroq.recipes.arabic.cooking'],
@@ -78,6 +85,7 @@ export function readSettings(env: Env): AppSettings {
     ...texts,
     splashDelayMs: wholeNumber(env, 'VITE_SPLASH_DELAY_MS'),
     deviceSdkLevel: wholeNumber(env, 'VITE_DEVICE_SDK_LEVEL') ?? 30,
+    pushProvider: env.VITE_PUSH_PROVIDER === 'web-sdk' ? 'web-sdk' : 'simulated',
   });
 }
 

@@ -4,6 +4,13 @@ import { useContext } from 'preact/hooks';
 import type { ActivityDefinition } from '../../app/config/types';
 import type { AppNavigator } from '../services';
 
+/** A drawn screen, as code that shows something over it sees it. */
+export interface ScreenContext {
+  readonly navigator: AppNavigator;
+  /** False once the screen has left the page. */
+  isMounted(): boolean;
+}
+
 /** What the features put into every activity frame. Each slot is empty until a feature fills it. */
 export interface FrameSlots {
   /** The banner bar at the bottom of the screen. */
@@ -11,7 +18,7 @@ export interface FrameSlots {
   /** Laid over the body of the activities it names. */
   readonly GamificationOverlay: ComponentType<{ route: string }>;
   /** Run after every drawn frame of an activity screen. */
-  readonly ratePromptCheck: (context: { navigator: AppNavigator }) => void;
+  readonly ratePromptCheck: (screen: ScreenContext) => void;
 }
 
 const Empty = () => null;
