@@ -7,6 +7,7 @@ import { appConfig } from './app/config/app-config';
 import type { AboutDefinition, CustomPageDefinition, DashboardDefinition } from './app/config/types';
 import { appSettings } from './app/settings';
 import { startApp } from './app/startup/start-app';
+import { RatePrompt, setUpPush } from './engagement';
 import { GamificationState, GamificationStateProvider } from './gamification';
 import { browserBackButton } from './platform/back-button';
 import { browserClock } from './platform/clock';
@@ -14,12 +15,14 @@ import { sentryCrashReporter } from './platform/crash-reports';
 import { simulatedDevice } from './platform/device';
 import { browserDocument } from './platform/document';
 import { initFirebaseAnalytics } from './platform/firebase';
-import { browserLauncher, launchExternally } from './platform/launcher';
+import { browserLauncher, launchExternally, launchStorePage } from './platform/launcher';
 import { debugPrint, developerLog } from './platform/logs';
 import { registerOfflineCache } from './platform/offline';
 import { browserOrientation } from './platform/orientation';
 import { createPreferencesStore } from './platform/preferences';
+import { browserPush } from './platform/push';
 import { browserSystemBars } from './platform/system-bars';
+import { emptyFrameSlots, FrameSlotsProvider } from './shell/frame/frame-slots';
 import { NavigationService } from './shell/navigation/navigation-service';
 import { RootApp, type RootPlatform } from './shell/root/RootApp';
 import type { ScreenBuilders } from './shell/root/routes';
@@ -32,6 +35,14 @@ const navigationService = new NavigationService((error, extra) =>
   crashReporter.captureException(error, { extra }),
 );
 const launch = (url: string) => void launchExternally(url, browserLauncher);
+const offlineWorker = './sw.js';
+const ratePrompt = new RatePrompt({
+  preferences,
+  now: browserClock.now,
+  launchStore: (storeId) => launchStorePage(storeId, browserLauncher),
+  developerLog: (message) => developerLog(message),
+});
+const frameSlots = { ...emptyFrameSlots, ratePromptCheck: ratePrompt.check.bind(ratePrompt) };
 
 const platform: RootPlatform = {
   clock: browserClock,
@@ -89,8 +100,20 @@ void startApp({
         screens={screens}
         platform={platform}
         navigationService={navigationService}
+        onRootStateCreated={(handle, rootConfig) => {
+          void ratePrompt.initialise(rootConfig);
+          setUpPush(handle, rootConfig.activities, {
+            client: browserPush(appSettings, (message) => developerLog(message), offlineWorker),
+            appId: rootConfig.pushAppId,
+            launcher: browserLauncher,
+            navigationService,
+            developerLog: (message) => developerLog(message),
+          });
+        }}
         wrap={(children) => (
-          <GamificationStateProvider value={gamification}>{children}</GamificationStateProvider>
+          <GamificationStateProvider value={gamification}>
+            <FrameSlotsProvider value={frameSlots}>{children}</FrameSlotsProvider>
+          </GamificationStateProvider>
         )}
       />,
       root,
@@ -101,6 +124,6 @@ void startApp({
 });
 
 if (import.meta.env.PROD)
-  void registerOfflineCache('./sw.js').catch((error: unknown) =>
+  void registerOfflineCache(offlineWorker).catch((error: unknown) =>
     developerLog(`Offline cache: ${String(error)}`),
   );

@@ -41,6 +41,7 @@ export function RateDialog({ texts, onButton, onDismiss }: RateDialogProps) {
     ['no', texts.noButton],
   ];
   return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard's way out is Escape, the cancel event below
     <dialog
       ref={ref}
       class="rate-dialog"

@@ -6,5 +6,5 @@ export {
   type RateCondition,
   type RateEvent,
 } from './conditions';
-export { RateApp, type RateAppOptions } from './rate-app';
 export type { RateButton, RateDialogTexts } from './RateDialog';
+export { RateApp, type RateAppOptions } from './rate-app';

@@ -15,7 +15,11 @@ function Closing({ onUnmount }: { onUnmount: () => void }) {
 }
 
 /** The dialog as a route of its own, so that the back key closes it like any other route. */
-export function openRateDialog(navigator: AppNavigator, texts: RateDialogTexts, handlers: RateDialogHandlers) {
+export function openRateDialog(
+  navigator: AppNavigator,
+  texts: RateDialogTexts,
+  handlers: RateDialogHandlers,
+) {
   let chosen = false;
   const close = () => navigator.remove(entry);
   const entry = navigator.push({

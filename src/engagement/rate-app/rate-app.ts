@@ -99,7 +99,9 @@ export class RateApp {
 
   private read(preferences: Preferences, condition: RateCondition): StoredValue | undefined {
     const value =
-      condition.type === 'int' ? preferences.getInt(this.key(condition)) : preferences.getBool(this.key(condition));
+      condition.type === 'int'
+        ? preferences.getInt(this.key(condition))
+        : preferences.getBool(this.key(condition));
     return value !== undefined && condition.valid(value) ? value : undefined;
   }
 

@@ -6,9 +6,19 @@ import type { PushClient } from './types';
 import { type WebPushHost, webSdkPush } from './web-sdk';
 
 export { browserFirstTap, type FirstTap } from './first-tap';
-export { type PushProviderName, type PushProviderSettings, pushWorkerImports, usesWebPushSdk } from './provider';
+export {
+  type PushProviderName,
+  type PushProviderSettings,
+  pushWorkerImports,
+  usesWebPushSdk,
+} from './provider';
 export { type SimulatedPush, type SimulatedPushCall, simulatedPush } from './simulated';
-export type { NotificationOpenedHandler, NotificationOpenedResult, OpenedNotification, PushClient } from './types';
+export type {
+  NotificationOpenedHandler,
+  NotificationOpenedResult,
+  OpenedNotification,
+  PushClient,
+} from './types';
 
 /**
  * The push client of this build. The simulated one, reachable from the page as `simulatedPush`, unless

@@ -95,7 +95,9 @@ export function webSdkPush(options: WebPushOptions): PushClient {
     },
     setNotificationOpenedHandler(handler: NotificationOpenedHandler) {
       void afterInit((sdk) =>
-        sdk.Notifications.addEventListener('click', (event) => handler({ notification: openedFromClick(event) })),
+        sdk.Notifications.addEventListener('click', (event) =>
+          handler({ notification: openedFromClick(event) }),
+        ),
       ).catch((error: unknown) => options.developerLog(`Push: opened handler not set: ${String(error)}`));
     },
   };
