@@ -36,7 +36,10 @@ async function startRun(preferences: PreferencesStore = createPreferencesStore()
 type Run = Awaited<ReturnType<typeof startRun>>;
 
 const dialog = () => screen.queryByRole('dialog', { name: 'Rate app' });
-const press = (label: string) => act(() => fireEvent.click(screen.getByRole('button', { name: label })));
+const press = (label: string) =>
+  act(() => {
+    fireEvent.click(screen.getByRole('button', { name: label }));
+  });
 const stored = () => ({
   minimumDate: localStorage.getItem('rateApp_minimumDate'),
   launches: localStorage.getItem('rateApp_launches'),
@@ -78,12 +81,16 @@ const choose =
     return undefined;
   };
 const back: Step = async (run) => {
-  await act(() => run.navigator.handleBack());
+  await act(async () => {
+    await run.navigator.handleBack();
+  });
   expect(dialog()).toBeNull();
   return undefined;
 };
 const outside: Step = async () => {
-  await act(() => fireEvent.click(screen.getByTestId('rate-dialog')));
+  await act(() => {
+    fireEvent.click(screen.getByTestId('rate-dialog'));
+  });
   expect(dialog()).toBeNull();
   return undefined;
 };

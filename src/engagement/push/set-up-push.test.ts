@@ -103,13 +103,19 @@ describe('onNotificationOpened', () => {
 
 describe('setUpPush', () => {
   it('issues the four calls in order without waiting for any', () => {
-    const never = () => new Promise<never>(() => {});
     const calls: string[] = [];
+    // A call that never completes: the next one must still be issued.
+    const pending = (call: string) => {
+      calls.push(call);
+      return new Promise<never>(() => {});
+    };
     const client = {
-      setAppId: vi.fn((appId: string) => (calls.push(`setAppId ${appId}`), never())),
-      addTrigger: vi.fn((key: string, value: string) => (calls.push(`addTrigger ${key}=${value}`), never())),
-      promptUserForPushPermission: vi.fn((fallback: boolean) => (calls.push(`prompt ${fallback}`), never())),
-      setNotificationOpenedHandler: vi.fn(() => calls.push('setNotificationOpenedHandler')),
+      setAppId: (appId: string) => pending(`setAppId ${appId}`),
+      addTrigger: (key: string, value: string) => pending(`addTrigger ${key}=${value}`),
+      promptUserForPushPermission: (fallback: boolean) => pending(`prompt ${fallback}`),
+      setNotificationOpenedHandler: () => {
+        calls.push('setNotificationOpenedHandler');
+      },
     };
     setUpPush(services().navigatorHandle, activities, {
       ...services(),

@@ -51,9 +51,13 @@ describe('RateDialog', () => {
     render(<Page />);
     const opener = screen.getByRole('button', { name: 'Open' });
     opener.focus();
-    await act(() => fireEvent.click(opener));
+    await act(() => {
+      fireEvent.click(opener);
+    });
     expect(document.activeElement).toBe(screen.getByRole('button', { name: 'RATE' }));
-    await act(() => fireEvent(screen.getByRole('dialog'), new Event('cancel', { cancelable: true })));
+    await act(() => {
+      fireEvent(screen.getByRole('dialog'), new Event('cancel', { cancelable: true }));
+    });
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(document.activeElement).toBe(opener);
   });
@@ -65,10 +69,16 @@ describe('RateDialog', () => {
     const onDismiss = vi.fn();
     const onButton = vi.fn();
     render(<Page onDismiss={onDismiss} onButton={onButton} />);
-    await act(() => fireEvent.click(screen.getByRole('button', { name: 'Open' })));
-    await act(() => fireEvent.click(screen.getByText(texts.message)));
+    await act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'Open' }));
+    });
+    await act(() => {
+      fireEvent.click(screen.getByText(texts.message));
+    });
     expect(onDismiss).not.toHaveBeenCalled();
-    await act(() => dismiss(screen.getByRole('dialog')));
+    await act(() => {
+      dismiss(screen.getByRole('dialog'));
+    });
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(onButton).not.toHaveBeenCalled();
   });
