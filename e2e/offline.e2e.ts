@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launchBrowser, newAppPage, passSplash } from './support/app';
+import { appUrl, holdClock, launchBrowser, newAppPage, passSplash } from './support/app';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,6 +14,9 @@ describe('offline', () => {
   it('starts and opens the home route with the network cut once the service worker is in control', async () => {
     const app = await newAppPage(browser, 'ar', { serviceWorkers: 'allow' });
     const { page, context } = app;
+    // The clock stands still from the first visit on, so the splash waits however long the worker takes
+    // to install, and every visit opens on the splash at the app's own address.
+    await holdClock(page);
     await page.goto(appUrl());
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
@@ -23,15 +26,15 @@ describe('offline', () => {
     await expect.poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller))).toBe(true);
 
     await context.setOffline(true);
-    await page.clock.install();
     await page.reload();
     await passSplash(page);
-    const pictures = await page
-      .locator('img.dashboard-tile__image')
-      .evaluateAll((images) =>
-        (images as HTMLImageElement[]).slice(0, 2).map((image) => image.complete && image.naturalWidth > 0),
-      );
-    expect(pictures).toEqual([true, true]);
+    const pictures = () =>
+      page
+        .locator('img.dashboard-tile__image')
+        .evaluateAll((images) =>
+          (images as HTMLImageElement[]).slice(0, 2).map((image) => image.complete && image.naturalWidth > 0),
+        );
+    await expect.poll(pictures).toEqual([true, true]);
     await context.close();
   });
 });

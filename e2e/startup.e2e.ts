@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, loadAllowance, newAppPage, openApp, passSplash, screenshot } from './support/app';
+import { launchBrowser, newAppPage, openApp, passSplash, screenshot } from './support/app';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -29,10 +29,10 @@ describe.each(['ar', 'en'] as const)('start-up in %s', (language) => {
     expect(Math.abs(indicator!.y + 40 - 320)).toBeLessThan(2);
     await screenshot(page, `splash-${language}`);
 
-    // The splash armed its timer somewhere in the load allowance, so it leaves 3000 ms after that.
-    await page.clock.runFor(2900 - loadAllowance);
+    // The clock stood still while the page loaded: the splash leaves 3000 ms of page time after it opened.
+    await page.clock.runFor(2900);
     expect(await page.getByTestId('splash').count()).toBe(1);
-    await page.clock.runFor(loadAllowance + 200);
+    await page.clock.runFor(200);
     await page.getByTestId('dashboard-tile').first().waitFor();
     expect(await page.getByTestId('splash').count()).toBe(0);
     expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(

@@ -68,23 +68,29 @@ export const appUrl = (hash = ''): string => `${inject('baseUrl')}${hash ? `#${h
 /** The page clock's time when the app is opened. */
 export const openedAt = new Date('2026-12-30T08:00:00Z').getTime();
 
-/** How far the page clock may run on its own while the page loads, before it is paused. */
-export const loadAllowance = 500;
-
 /**
- * Opens the app on the page clock: it flows while the page loads, then stands still at
- * `openedAt + loadAllowance`, so every timer of the app (the splash, for one) runs on fake time only.
+ * Stands the page clock still at `at` from the first instant of every document the page loads, so that
+ * no timer of the app (the splash, for one) moves on real time however slow the machine is. Time then
+ * moves only when a journey runs the clock.
  */
-export async function openApp(app: AppPage, hash = ''): Promise<void> {
-  await app.page.clock.install({ time: openedAt });
-  await app.page.goto(appUrl(hash));
-  await app.page.clock.pauseAt(openedAt + loadAllowance);
+export async function holdClock(page: Page, at = openedAt): Promise<void> {
+  await page.clock.install({ time: at });
+  await page.clock.pauseAt(at);
 }
 
-/** Walks past the splash: its 3000 ms run on the page clock. */
+/** Opens the app on a page clock that stands still from before the first script runs. */
+export async function openApp(app: AppPage, hash = ''): Promise<void> {
+  await holdClock(app.page);
+  await app.page.goto(appUrl(hash));
+}
+
+/** The splash's delay in this app, run on the page clock, with a frame to spare for the dashboard's first render. */
+export const splashDelay = 3000;
+
+/** Walks past the splash: its delay runs on the page clock. */
 export async function passSplash(page: Page): Promise<void> {
   await page.getByTestId('splash').waitFor();
-  await page.clock.runFor(3000 + loadAllowance);
+  await page.clock.runFor(splashDelay + 100);
   await page.getByTestId('dashboard-tile').first().waitFor();
 }
 

@@ -11,17 +11,18 @@ export interface AxeViolation {
 }
 
 /**
- * Runs axe-core in the page (or a frame) and returns its serious and critical findings. axe works on
- * timers, so the page clock runs freely meanwhile and stands still again afterwards.
+ * Runs axe-core in the page (or a frame) and returns its serious and critical findings. axe defers its
+ * work on timers, and the page clock stands still: the clock is stepped, a frame at a time, until axe
+ * has answered, so the page's time moves only by those steps, however long axe takes on this machine.
  */
 export async function seriousViolations(target: Page | Frame): Promise<AxeViolation[]> {
   const page = 'clock' in target ? target : target.page();
-  await page.clock.resume();
-  try {
-    return await runAxe(target);
-  } finally {
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
-  }
+  let answered = false;
+  const findings = runAxe(target).finally(() => {
+    answered = true;
+  });
+  while (!answered) await page.clock.runFor(16);
+  return findings;
 }
 
 async function runAxe(target: Page | Frame): Promise<AxeViolation[]> {

@@ -1,0 +1,1 @@
+export function printSummary(folder?: string): { passed: number; failed: number; skipped: number };
