@@ -1,5 +1,6 @@
 import { render } from 'preact';
 import { AboutScreen } from './activities/about/AboutScreen';
+import { KeepScreenOnProvider, KeepScreenOnSetting } from './activities/custom-page/keep-screen-on';
 import { DashboardScreen } from './activities/dashboard/DashboardScreen';
 import { startAds } from './ads';
 import { AnalyticsClient, firebaseTracker } from './analytics';
@@ -22,6 +23,7 @@ import { browserOrientation } from './platform/orientation';
 import { createPreferencesStore } from './platform/preferences';
 import { browserPush } from './platform/push';
 import { browserSystemBars } from './platform/system-bars';
+import { browserScreenWakeLock } from './platform/wake-lock';
 import { emptyFrameSlots, FrameSlotsProvider } from './shell/frame/frame-slots';
 import { NavigationService } from './shell/navigation/navigation-service';
 import { RootApp, type RootPlatform } from './shell/root/RootApp';
@@ -42,6 +44,10 @@ const ratePrompt = new RatePrompt({
   launchStore: (storeId) => launchStorePage(storeId, browserLauncher),
   developerLog: (message) => developerLog(message),
 });
+const keepScreenOn = {
+  setting: new KeepScreenOnSetting(preferences),
+  wakeLock: browserScreenWakeLock((message) => developerLog(message)),
+};
 const frameSlots = { ...emptyFrameSlots, ratePromptCheck: ratePrompt.check.bind(ratePrompt) };
 
 const platform: RootPlatform = {
@@ -112,7 +118,9 @@ void startApp({
         }}
         wrap={(children) => (
           <GamificationStateProvider value={gamification}>
-            <FrameSlotsProvider value={frameSlots}>{children}</FrameSlotsProvider>
+            <FrameSlotsProvider value={frameSlots}>
+              <KeepScreenOnProvider value={keepScreenOn}>{children}</KeepScreenOnProvider>
+            </FrameSlotsProvider>
           </GamificationStateProvider>
         )}
       />,

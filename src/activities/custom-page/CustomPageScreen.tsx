@@ -10,6 +10,8 @@ import { useWillPop } from '../../shell/navigator/NavigatorView';
 import { useAppConfig, useNavigationService, useNavigator } from '../../shell/services';
 import { openPageFile } from './app-link';
 import { CustomPageController } from './custom-page-controller';
+import { KeepScreenOnSwitch } from './KeepScreenOnSwitch';
+import { useScreenAwake } from './keep-screen-on';
 import { pageLinkPolicy } from './page-link-policy';
 import { customPageWebViewSettings } from './web-view-settings';
 
@@ -42,6 +44,7 @@ export function CustomPageScreen({
   );
 
   useWillPop(() => controller.back());
+  useScreenAwake();
 
   const pushPage = (page: CustomPageDefinition) =>
     navigator.push({
@@ -77,6 +80,7 @@ export function CustomPageScreen({
           pullToRefresh={controller.pullToRefresh}
           callbacks={callbacks}
         />
+        <KeepScreenOnSwitch />
       </div>
     </ActivityFrame>
   );
