@@ -14,6 +14,7 @@ import { KeepScreenOnSwitch } from './KeepScreenOnSwitch';
 import { useScreenAwake } from './keep-screen-on';
 import { pageLinkPolicy } from './page-link-policy';
 import { customPageWebViewSettings } from './web-view-settings';
+import './custom-page.css';
 
 export interface CustomPageScreenProps {
   readonly definition: CustomPageDefinition;
@@ -72,14 +73,16 @@ export function CustomPageScreen({
 
   return (
     <ActivityFrame definition={frameDefinition}>
-      <div class="custom-page" style={{ position: 'absolute', inset: 0 }}>
-        <WebView
-          title={definition.title}
-          initialFile={definition.assetPath}
-          settings={customPageWebViewSettings}
-          pullToRefresh={controller.pullToRefresh}
-          callbacks={callbacks}
-        />
+      <div class="custom-page">
+        <div class="custom-page__view">
+          <WebView
+            title={definition.title}
+            initialFile={definition.assetPath}
+            settings={customPageWebViewSettings}
+            pullToRefresh={controller.pullToRefresh}
+            callbacks={callbacks}
+          />
+        </div>
         <KeepScreenOnSwitch />
       </div>
     </ActivityFrame>

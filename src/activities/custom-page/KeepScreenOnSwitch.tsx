@@ -9,7 +9,10 @@ const labels: Readonly<Record<string, string>> = {
   en: 'Keep screen on',
 };
 
-/** On the recipe itself, where floury hands need it; pressed while the screen is kept on. */
+/**
+ * A strip under the recipe, where floury hands need it: the page keeps all of its own space above it
+ * instead of losing a corner to a floating button.
+ */
 export function KeepScreenOnSwitch() {
   const keepOn = useKeepScreenOn();
   const { language } = supportedLocale(useShellPlatform().device.preferredLocales());
@@ -18,8 +21,9 @@ export function KeepScreenOnSwitch() {
   return (
     <button
       type="button"
+      role="switch"
       class="keep-screen-on"
-      aria-pressed={on}
+      aria-checked={on}
       data-testid="keep-screen-on"
       onClick={() =>
         void keepOn.setting
@@ -30,7 +34,10 @@ export function KeepScreenOnSwitch() {
       <svg class="keep-screen-on__icon" viewBox="0 0 24 24" aria-hidden="true">
         <path d="M9 21h6v-1H9v1zm3-19a7 7 0 0 0-4 12.74V17h8v-2.26A7 7 0 0 0 12 2z" />
       </svg>
-      <span>{labels[language] ?? labels.en}</span>
+      <span class="keep-screen-on__label">{labels[language] ?? labels.en}</span>
+      <span class="keep-screen-on__track" aria-hidden="true">
+        <span class="keep-screen-on__thumb" />
+      </span>
     </button>
   );
 }

@@ -68,12 +68,12 @@ describe('keeping the screen on', () => {
 
   it('follows the switch, which is remembered in the preferences', async () => {
     const { held, preferences } = await renderRecipe();
-    const toggle = screen.getByRole('button', { name: 'إبقاء الشاشة مضاءة' });
-    expect(toggle.getAttribute('aria-pressed')).toBe('true');
+    const toggle = screen.getByRole('switch', { name: 'إبقاء الشاشة مضاءة' });
+    expect(toggle.getAttribute('aria-checked')).toBe('true');
     await act(() => {
       fireEvent.click(toggle);
     });
-    expect(toggle.getAttribute('aria-pressed')).toBe('false');
+    expect(toggle.getAttribute('aria-checked')).toBe('false');
     expect(held()).toBe(false);
     expect(localStorage.getItem('keepScreenOn')).toBe('false');
     const next = new KeepScreenOnSetting(preferences);
