@@ -9,6 +9,9 @@ const hour = 60 * 60 * 1000;
 const day = 24 * hour;
 const firstStart = new Date('2026-03-01T09:00:00Z').getTime();
 const config = appConfig();
+// The dialog's code loads on its first showing; a check has shown it once this has settled.
+const dialogCode = import('./rate-app/open-rate-dialog');
+const dialogLoaded = () => dialogCode.then(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 /** One run of the app: a new prompt over the same stored preferences, with a screen to show it on. */
 async function startRun(preferences: PreferencesStore = createPreferencesStore()) {
@@ -26,7 +29,10 @@ async function startRun(preferences: PreferencesStore = createPreferencesStore()
   await act(() => prompt.initialise(config));
   let mounted = true;
   const check = async () => {
-    await act(() => prompt.check({ navigator: shell.navigator, isMounted: () => mounted }));
+    await act(async () => {
+      prompt.check({ navigator: shell.navigator, isMounted: () => mounted });
+      await dialogLoaded();
+    });
   };
   const leave = () => {
     mounted = false;
@@ -281,7 +287,10 @@ describe('RatePrompt check', () => {
       developerLog: () => {},
     });
     void prompt.initialise(config);
-    await act(() => prompt.check({ navigator: shell.navigator, isMounted: () => true }));
+    await act(async () => {
+      prompt.check({ navigator: shell.navigator, isMounted: () => true });
+      await dialogLoaded();
+    });
     expect(dialog()).toBeNull();
   });
 

@@ -1,7 +1,6 @@
 import type { Preferences, PreferencesStore } from '../../platform/preferences';
 import type { ScreenContext } from '../../shell/frame/frame-slots';
 import type { RateCondition, RateEvent, StoredValue } from './conditions';
-import { openRateDialog } from './open-rate-dialog';
 import type { RateDialogTexts } from './RateDialog';
 
 export interface RateAppOptions {
@@ -61,26 +60,38 @@ export class RateApp {
     if (changed) await this.save();
   }
 
-  /** One dialog at a time: the screens under an open dialog keep asking while it is up. */
+  /**
+   * One dialog at a time: the screens under an open dialog keep asking while it is up. The dialog's
+   * code loads the first time it is shown; a screen gone by then gets no dialog.
+   */
   showRateDialog(screen: ScreenContext, texts: RateDialogTexts, onDismissed: () => void): void {
     if (this.dialogOpen) return;
-    if (!screen.isMounted()) {
-      onDismissed();
-      return;
-    }
     this.dialogOpen = true;
-    this.record('opened');
-    openRateDialog(screen.navigator, texts, {
-      onButton: (button, close) => {
-        this.record(button === 'rate' ? 'rated' : button === 'later' ? 'later' : 'declined');
-        close();
-        if (button === 'rate') void this.options.launchStore(this.options.storeId).catch(() => {});
+    const closed = (chosen: boolean) => {
+      this.dialogOpen = false;
+      if (!chosen) onDismissed();
+    };
+    void import('./open-rate-dialog').then(
+      ({ openRateDialog }) => {
+        if (!screen.isMounted()) {
+          closed(false);
+          return;
+        }
+        this.record('opened');
+        openRateDialog(screen.navigator, texts, {
+          onButton: (button, close) => {
+            this.record(button === 'rate' ? 'rated' : button === 'later' ? 'later' : 'declined');
+            close();
+            if (button === 'rate') void this.options.launchStore(this.options.storeId).catch(() => {});
+          },
+          onClosed: closed,
+        });
       },
-      onClosed: (chosen) => {
+      // Offline with a worker that never cached it, say: no dialog this time, asked again next frame.
+      () => {
         this.dialogOpen = false;
-        if (!chosen) onDismissed();
       },
-    });
+    );
   }
 
   private record(event: RateEvent): void {
