@@ -57,7 +57,7 @@ export function simulatedPush({ permission = true, firstTap }: SimulatedPushOpti
 }
 
 /** Lets a browser journey or a developer open a notification from the page's console. */
-export function exposeSimulatedPush(push: SimulatedPush, target: object = globalThis): void {
+export function exposeSimulatedPush(push: SimulatedPush, target: object): void {
   Object.assign(target, {
     simulatedPush: { open: push.open, calls: () => structuredClone(push.calls) },
   });

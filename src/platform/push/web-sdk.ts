@@ -44,7 +44,7 @@ const record = (value: unknown): Readonly<Record<string, unknown>> | undefined =
     : undefined;
 
 /** What the SDK hands over is outside input: only the types the app reads are passed on. */
-export function openedFromClick(event: WebPushClickEvent): OpenedNotification {
+function openedFromClick(event: WebPushClickEvent): OpenedNotification {
   return {
     launchUrl: text(event.notification?.launchURL),
     additionalData: record(event.notification?.additionalData),
