@@ -16,6 +16,7 @@ export default defineConfig({
       manifest: {
         name: appSettings.title,
         short_name: appSettings.title,
+        description: appSettings.description,
         lang: 'ar',
         dir: 'rtl',
         start_url: './',

@@ -3,7 +3,7 @@ import { AboutScreen } from './activities/about/AboutScreen';
 import { KeepScreenOnProvider, KeepScreenOnSetting } from './activities/custom-page/keep-screen-on';
 import { DashboardScreen } from './activities/dashboard/DashboardScreen';
 import { startAds } from './ads';
-import { AnalyticsClient, firebaseTracker } from './analytics';
+import { AnalyticsClient, type AnalyticsPlatform, firebaseTracker, ScreenTracker } from './analytics';
 import { appConfig } from './app/config/app-config';
 import type { AboutDefinition, CustomPageDefinition, DashboardDefinition } from './app/config/types';
 import { appSettings } from './app/settings';
@@ -13,22 +13,27 @@ import { GamificationState, GamificationStateProvider } from './gamification';
 import { browserBackButton } from './platform/back-button';
 import { browserClock } from './platform/clock';
 import { sentryCrashReporter } from './platform/crash-reports';
+import { webCryptoHmacSha1 } from './platform/crypto';
 import { simulatedDevice } from './platform/device';
 import { browserDocument } from './platform/document';
 import { initFirebaseAnalytics } from './platform/firebase';
+import { fetchHttpClient } from './platform/http';
 import { browserLauncher, launchExternally, launchStorePage } from './platform/launcher';
-import { debugPrint, developerLog } from './platform/logs';
+import { browserLifecycle } from './platform/lifecycle';
+import { consoleLog, debugPrint, developerLog } from './platform/logs';
 import { registerOfflineCache } from './platform/offline';
 import { browserOrientation } from './platform/orientation';
 import { createPreferencesStore } from './platform/preferences';
 import { browserPush } from './platform/push';
 import { browserSystemBars } from './platform/system-bars';
 import { browserScreenWakeLock } from './platform/wake-lock';
+import { ActivityFrame } from './shell/frame/ActivityFrame';
 import { emptyFrameSlots, FrameSlotsProvider } from './shell/frame/frame-slots';
 import { NavigationService } from './shell/navigation/navigation-service';
 import { RootApp, type RootPlatform } from './shell/root/RootApp';
 import type { ScreenBuilders } from './shell/root/routes';
 import { lazyScreen } from './shell/widgets/lazy-screen';
+import { ScreenLoadError } from './shell/widgets/ScreenLoadError';
 
 // The composition root: the one place that knows every layer and hands each its collaborators.
 const preferences = createPreferencesStore();
@@ -49,6 +54,14 @@ const keepScreenOn = {
   wakeLock: browserScreenWakeLock((message) => developerLog(message)),
 };
 const frameSlots = { ...emptyFrameSlots, ratePromptCheck: ratePrompt.check.bind(ratePrompt) };
+const analyticsPlatform: AnalyticsPlatform = {
+  clock: browserClock,
+  http: fetchHttpClient(),
+  lifecycle: browserLifecycle(),
+  consoleLog,
+  hmacSha1: webCryptoHmacSha1,
+  random: Math.random,
+};
 
 const platform: RootPlatform = {
   clock: browserClock,
@@ -65,8 +78,13 @@ const platform: RootPlatform = {
 };
 
 // The web view and the page viewer are not needed for the first screen.
-const customPage = lazyScreen(() =>
-  import('./activities/custom-page').then((module) => module.CustomPageScreen),
+const customPage = lazyScreen(
+  () => import('./activities/custom-page').then((module) => module.CustomPageScreen),
+  ({ definition }, retry) => (
+    <ActivityFrame definition={definition}>
+      <ScreenLoadError onRetry={retry} />
+    </ActivityFrame>
+  ),
 );
 
 const screens: ScreenBuilders = {
@@ -84,7 +102,8 @@ void startApp({
   buildConfig: appConfig,
   silenceDebugPrint: () => debugPrint.silence(),
   crashReporter,
-  startAds,
+  startAds: (config) =>
+    startAds(config, (manager, settings) => new AnalyticsClient(manager, settings, analyticsPlatform)),
   async startFirebase() {
     await afterFirstFrame();
     const analytics = await initFirebaseAnalytics({
@@ -116,6 +135,8 @@ void startApp({
             developerLog: (message) => developerLog(message),
           });
         }}
+        // Screen tracking stays the last observer, so the listeners it calls see a push the others recorded.
+        routeObservers={[new ScreenTracker(navigationService, config.activities)]}
         wrap={(children) => (
           <GamificationStateProvider value={gamification}>
             <FrameSlotsProvider value={frameSlots}>

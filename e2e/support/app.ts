@@ -10,9 +10,11 @@ export const phone = { width: 360, height: 640 } as const;
 
 export const localeOf: Record<Language, string> = { ar: 'ar-EG', en: 'en-US' };
 
-export async function launchBrowser(): Promise<Browser> {
+/** Playwright turns the back-forward cache off unless asked to leave it on. */
+export async function launchBrowser(options: { backForwardCache?: boolean } = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
+    ignoreDefaultArgs: options.backForwardCache ? ['--disable-back-forward-cache'] : [],
     args: [
       '--disable-gpu',
       '--disable-quic',

@@ -7,6 +7,8 @@ import type { PushProviderName } from '../platform/push/provider';
  */
 export interface AppSettings {
   readonly title: string;
+  /** What the app is, in its own language: the installed app's description. */
+  readonly description: string;
   readonly dashboardTitle: string;
   readonly appId: string;
   readonly projectId: string;
@@ -23,6 +25,7 @@ export interface AppSettings {
   readonly nativeAdUnitId: string;
   readonly developerName: string;
   readonly developerPageUrl: string;
+  readonly aboutText: string;
   readonly firebaseApiKey: string;
   readonly firebaseAppId: string;
   readonly firebaseProjectId: string;
@@ -40,10 +43,12 @@ const variables: Record<
   [string, string]
 > = {
   title: ['VITE_APP_TITLE', 'وصفات طبخ عربية'],
+  description: ['VITE_APP_DESCRIPTION', 'وصفات طبخ عربية تعمل دون اتصال'],
   dashboardTitle: ['VITE_DASHBOARD_TITLE', 'وصفات شهية'],
   appId: ['VITE_APP_ID', 'com.zentroq.recipes.arabic.cooking'],
   projectId: ['VITE_PROJECT_ID', '1406582'],
   pushAppId: ['VITE_PUSH_APP_ID', '5f0c9e2a-7b41-4d8e-9a36-2c1b7e4f8d05'],
+  // The endpoint must allow the app's origin to read its ping answers (README, "The analytics endpoint").
   analyticsBaseUrl: ['VITE_ANALYTICS_BASE_URL', 'https://analytics.zentroq.example'],
   analyticsClientId: ['VITE_ANALYTICS_CLIENT_ID', 'b3e1f0a4-96c2-4d7b-8e15-3a9f6c2d0e71'],
   analyticsSigningKey: ['VITE_ANALYTICS_SIGNING_KEY', '7c3a9e1f'],
@@ -60,10 +65,12 @@ const variables: Record<
     'VITE_DEVELOPER_PAGE_URL',
     'https://hub.zentroq.example/developer/3f9a0c6e1b7d4e2a8c5f0b9d6e3a1c7f/',
   ],
-  firebaseApiKey: ['VITE_FIREBASE_API_KEY', 'AIzaSyD0-zentroq-recipes-00000000000000'],
-  firebaseAppId: ['VITE_FIREBASE_APP_ID', '1:140658200000:web:0f3c5a7e9b1d4f6a'],
-  firebaseProjectId: ['VITE_FIREBASE_PROJECT_ID', 'zentroq-recipes-arabic'],
-  firebaseMeasurementId: ['VITE_FIREBASE_MEASUREMENT_ID', 'G-ZENTROQ000'],
+  aboutText: ['VITE_ABOUT_TEXT', ''],
+  // No project by default: Firebase starts only when a build names a real one, all four values set.
+  firebaseApiKey: ['VITE_FIREBASE_API_KEY', ''],
+  firebaseAppId: ['VITE_FIREBASE_APP_ID', ''],
+  firebaseProjectId: ['VITE_FIREBASE_PROJECT_ID', ''],
+  firebaseMeasurementId: ['VITE_FIREBASE_MEASUREMENT_ID', ''],
 };
 
 function text(env: Env, name: string, fallback: string): string {

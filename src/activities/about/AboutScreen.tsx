@@ -2,6 +2,7 @@ import type { AboutDefinition } from '../../app/config/types';
 import { ActivityFrame } from '../../shell/frame/ActivityFrame';
 import { useAppConfig } from '../../shell/services';
 import { versionLine } from './version-line';
+import '../../shell/widgets/outlined-button.css';
 import './about.css';
 
 interface AboutScreenProps {
@@ -24,11 +25,15 @@ export function AboutScreen({ definition, launch }: AboutScreenProps) {
           <p class="about__developer">{definition.developerName}</p>
           <div class="about__flex" style={{ flexGrow: 1 }} />
           <div class="about__gap" style={{ height: '8px' }} />
-          <button type="button" class="about__button" onClick={() => launch(definition.developerPageUrl)}>
+          <button
+            type="button"
+            class="outlined-button about__button"
+            onClick={() => launch(definition.developerPageUrl)}
+          >
             DEVELOPER'S PAGE (AD)
           </button>
           <div class="about__gap" style={{ height: '16px' }} />
-          <p class="about__text" />
+          <p class="about__text">{definition.aboutText}</p>
           <div class="about__gap" style={{ height: '32px' }} />
           <div class="about__flex" style={{ flexGrow: 3 }} />
           <div class="about__flex" style={{ flexGrow: 1 }} />

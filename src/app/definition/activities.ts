@@ -92,6 +92,7 @@ function about(settings: AppSettings): AboutDefinition {
     interstitialNetworks: [],
     developerName: settings.developerName,
     developerPageUrl: settings.developerPageUrl,
+    aboutText: settings.aboutText,
   });
 }
 
@@ -117,5 +118,5 @@ export function buildActivities(settings: AppSettings, appTheme: AppTheme): read
     ]),
   };
   const aboutEntry: ActivityEntry = { definition: about(settings), layout: layout([]) };
-  return frozen([...pageEntries, dashboardEntry, aboutEntry].map((entry) => Object.freeze(entry)));
+  return frozen([...pageEntries, dashboardEntry, aboutEntry]);
 }

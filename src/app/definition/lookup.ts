@@ -6,6 +6,7 @@ import type {
   DashboardItemRef,
   LayoutElement,
 } from '../config/types';
+import { frozen } from '../lazy';
 
 /** The first entry, in list order, whose definition's route equals the path exactly. */
 export function findEntryByRoute(
@@ -27,7 +28,7 @@ export function copyCustomPage(
   definition: CustomPageDefinition,
   changes: { assetPath?: string; appBarActions?: readonly AppBarActionDefinition[] },
 ): CustomPageDefinition {
-  return Object.freeze({
+  return frozen({
     ...definition,
     assetPath: changes.assetPath ?? definition.assetPath,
     appBarActions: changes.appBarActions ?? [...definition.appBarActions],
