@@ -250,20 +250,15 @@ describe('RatePrompt stored values', () => {
     expect(dialog()).toBeNull();
   });
 
+  // The browser's store never fails (it falls back to memory); a store on another device may.
   it.each([
     ['cannot be read', () => Promise.reject(new Error('storage denied'))],
     [
       'cannot be written',
-      () =>
-        createPreferencesStore(
-          () =>
-            ({
-              getItem: (key: string) => localStorage.getItem(key),
-              setItem: () => {
-                throw new Error('quota exceeded');
-              },
-            }) as unknown as Storage,
-        ).load(),
+      async () => ({
+        ...(await createPreferencesStore().load()),
+        setInt: () => Promise.reject(new Error('quota exceeded')),
+      }),
     ],
   ])('stays uninitialised for the run when the store %s', async (_how, load) => {
     localStorage.setItem('rateApp_minimumDate', String(firstStart - 1));
