@@ -1,4 +1,4 @@
-import { useEffect } from 'preact/hooks';
+import { useLayoutEffect } from 'preact/hooks';
 import type { AppNavigator } from '../../shell/services';
 import { type RateButton, RateDialog, type RateDialogTexts } from './RateDialog';
 
@@ -9,8 +9,9 @@ export interface RateDialogHandlers {
   onClosed(chosen: boolean): void;
 }
 
+// A layout effect: one that waits for the next frame would miss a dialog closed before it was painted.
 function Closing({ onUnmount }: { onUnmount: () => void }) {
-  useEffect(() => onUnmount, [onUnmount]);
+  useLayoutEffect(() => onUnmount, [onUnmount]);
   return null;
 }
 
