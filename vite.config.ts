@@ -54,5 +54,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // A limit for a test that hangs, not a speed check: on a busy machine a component test's first
+    // render can take several seconds.
+    testTimeout: 30_000,
   },
 });

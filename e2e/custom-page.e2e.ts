@@ -1,3 +1,4 @@
+import { resolve } from 'node:path';
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type Language, launchBrowser, newAppPage, openApp, passSplash, screenshot } from './support/app';
@@ -87,6 +88,18 @@ const followLink = (page: Page, href: string) =>
       anchor.click();
     }, href);
 
+/**
+ * Opens a page of our own as another file of the recipe: the shipped recipes carry no telephone,
+ * mail or web links, so the journeys that follow one bring the page that holds it.
+ */
+async function openFixtureFile(page: Page, file: string, heading: string) {
+  await page.route(`**${kunafa.route}/${file}`, (route) =>
+    route.fulfill({ path: resolve(import.meta.dirname, 'fixtures/recipe-links', file) }),
+  );
+  await followLink(page, `zentroqV3:/${kunafa.route}/${file}`);
+  await expect.poll(() => topHeading(page)).toBe(heading);
+}
+
 const systemBack = async (page: Page) => {
   await page.goBack();
   await settle(page);
@@ -109,13 +122,14 @@ describe('custom page links', () => {
     await context.close();
   });
 
-  it('hands a telephone link to the launcher and stays on the recipe', async () => {
+  it('hands a telephone link to the launcher and stays on the page', async () => {
     const { page, context } = await openRecipe('ar');
+    await openFixtureFile(page, 'telephone.html', 'اطلب بالهاتف');
     const before = await page.evaluate(() => history.length);
     await topView(page).locator('a[href^="tel:"]').click();
     await expect.poll(() => launched(page)).toEqual(['tel:+0005550187']);
-    expect(await topHeading(page)).toBe(kunafa.title);
-    expect(await pageRoutes(page)).toBe(2);
+    expect(await topHeading(page)).toBe('اطلب بالهاتف');
+    expect(await pageRoutes(page)).toBe(3);
     expect(await page.evaluate(() => history.length)).toBe(before);
     await context.close();
   });

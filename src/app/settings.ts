@@ -34,12 +34,14 @@ export interface AppSettings {
   readonly splashDelayMs: number | undefined;
   /** The SDK level the simulated device reports. */
   readonly deviceSdkLevel: number;
+  /** Which ads provider the build uses: the simulated SDK with test ads, or none for no ads. */
+  readonly adsProvider: 'simulated' | 'none';
 }
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
 
 const variables: Record<
-  Exclude<keyof AppSettings, 'splashDelayMs' | 'deviceSdkLevel' | 'pushProvider'>,
+  Exclude<keyof AppSettings, 'splashDelayMs' | 'deviceSdkLevel' | 'adsProvider' | 'pushProvider'>,
   [string, string]
 > = {
   title: ['VITE_APP_TITLE', 'وصفات طبخ عربية'],
@@ -92,6 +94,7 @@ export function readSettings(env: Env): AppSettings {
     ...texts,
     splashDelayMs: wholeNumber(env, 'VITE_SPLASH_DELAY_MS'),
     deviceSdkLevel: wholeNumber(env, 'VITE_DEVICE_SDK_LEVEL') ?? 30,
+    adsProvider: env.VITE_ADS_PROVIDER === 'none' ? 'none' : 'simulated',
     pushProvider: env.VITE_PUSH_PROVIDER === 'web-sdk' ? 'web-sdk' : 'simulated',
   });
 }

@@ -157,4 +157,24 @@ describe('back button', () => {
       expect(asked).toBe(2);
     }
   });
+
+  it('gives the back key to what lies over the app until it lets go, and keeps the history as it was', async () => {
+    const tab = fakeTab(1);
+    const button = browserBackButton(tab.win);
+    let asked = 0;
+    button.install(async () => {
+      asked++;
+      return true;
+    });
+    let closed = 0;
+    const release = button.takeOver(() => closed++);
+    tab.pressBack();
+    await settle();
+    expect([closed, asked]).toEqual([1, 0]);
+    expect(tab.position()).toMatchObject({ index: 2, length: 3 });
+    release();
+    tab.pressBack();
+    await settle();
+    expect([closed, asked]).toEqual([1, 1]);
+  });
 });

@@ -15,6 +15,15 @@ export interface BackButton {
   initialLocation(): string | undefined;
 }
 
+/**
+ * Something drawn over the whole app (a full-screen ad) that the back key closes before it reaches the
+ * app, as a phone's back key closes the window on top.
+ */
+export interface BackKeyTakeOver {
+  /** Until the returned release runs, the back key calls `handler` and the app is not asked. */
+  takeOver(handler: () => void): () => void;
+}
+
 const guardState = { zentroqApp: 'guard' };
 const baseState = { zentroqApp: 'base' };
 
@@ -33,8 +42,9 @@ export function locationOfHash(hash: string): string | undefined {
 
 const isAppEntry = (state: unknown) => typeof state === 'object' && state !== null && 'zentroqApp' in state;
 
-export function browserBackButton(win: Window = window): BackButton {
+export function browserBackButton(win: Window = window): BackButton & BackKeyTakeOver {
   let location = '';
+  const overlays: (() => void)[] = [];
   // The app's own entries above the page before it: its base and guard, and two more per address
   // opened in the tab, all of which closing the app steps over.
   let ownEntries = 2;
@@ -46,6 +56,12 @@ export function browserBackButton(win: Window = window): BackButton {
       win.addEventListener('popstate', (event) => {
         const state = event.state as { zentroqApp?: string } | null;
         if (state?.zentroqApp !== 'base') return;
+        const overlay = overlays.at(-1);
+        if (overlay) {
+          win.history.pushState(guardState, '', url());
+          overlay();
+          return;
+        }
         void handler().then((stays) => {
           // The extra entry goes back on in either case: closing leaves for the page before the app,
           // and where there is none the app simply stays, still catching the back key.
@@ -68,6 +84,13 @@ export function browserBackButton(win: Window = window): BackButton {
     setLocation(next) {
       location = next;
       win.history.replaceState(win.history.state, '', url());
+    },
+    takeOver(handler) {
+      overlays.push(handler);
+      return () => {
+        const index = overlays.lastIndexOf(handler);
+        if (index !== -1) overlays.splice(index, 1);
+      };
     },
     initialLocation() {
       return locationOfHash(win.location.hash);

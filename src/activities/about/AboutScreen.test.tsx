@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/preact';
+import { act, screen } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
 import { appConfig, buildAppConfig } from '../../app/config/app-config';
 import type { AboutDefinition } from '../../app/config/types';
@@ -21,6 +21,26 @@ describe('about screen', () => {
     expect(screen.queryByRole('button', { name: 'Search' })).toBeNull();
     screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
     expect(launch).toHaveBeenCalledWith(about.developerPageUrl);
+  });
+
+  it.each([
+    { required: true, offered: true },
+    { required: false, offered: false },
+  ])('offers privacy options where consent applies: $offered', async ({ required, offered }) => {
+    const show = vi.fn(async () => {});
+    renderInShell(
+      <AboutScreen
+        definition={about}
+        launch={() => {}}
+        privacyOptions={{ isRequired: async () => required, show }}
+      />,
+      { config },
+    );
+    await act(async () => {});
+    const button = screen.queryByRole('button', { name: 'خيارات الخصوصية' });
+    expect(button !== null).toBe(offered);
+    button?.click();
+    expect(show).toHaveBeenCalledTimes(offered ? 1 : 0);
   });
 
   it("shows the generated app's about text below the button", () => {

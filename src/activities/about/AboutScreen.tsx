@@ -1,6 +1,9 @@
+import { useEffect, useState } from 'preact/hooks';
+import type { PrivacyOptions } from '../../ads';
 import type { AboutDefinition } from '../../app/config/types';
 import { ActivityFrame } from '../../shell/frame/ActivityFrame';
-import { useAppConfig } from '../../shell/services';
+import { supportedLocale } from '../../shell/locale';
+import { useAppConfig, useShellPlatform } from '../../shell/services';
 import { versionLine } from './version-line';
 import '../../shell/widgets/outlined-button.css';
 import './about.css';
@@ -9,9 +12,35 @@ interface AboutScreenProps {
   definition: AboutDefinition;
   /** Opens the developer's page in an external application; a failure reaches the uncaught-error handler. */
   launch: (url: string) => void;
+  /** Offered where consent applies, so that the user can change the answer given at start-up. */
+  privacyOptions?: PrivacyOptions;
 }
 
-export function AboutScreen({ definition, launch }: AboutScreenProps) {
+const privacyOptionsLabel = { ar: 'خيارات الخصوصية', en: 'Privacy options' } as const;
+
+function PrivacyOptionsButton({ options }: { options: PrivacyOptions }) {
+  const { device } = useShellPlatform();
+  const [offered, setOffered] = useState(false);
+  useEffect(() => {
+    let live = true;
+    options.isRequired().then(
+      (required) => live && setOffered(required),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [options]);
+  if (!offered) return null;
+  const arabic = supportedLocale(device.preferredLocales()).language === 'ar';
+  return (
+    <button type="button" class="about__privacy" onClick={() => void options.show()}>
+      {privacyOptionsLabel[arabic ? 'ar' : 'en']}
+    </button>
+  );
+}
+
+export function AboutScreen({ definition, launch, privacyOptions }: AboutScreenProps) {
   const config = useAppConfig();
   return (
     <ActivityFrame definition={definition}>
@@ -32,6 +61,7 @@ export function AboutScreen({ definition, launch }: AboutScreenProps) {
           >
             DEVELOPER'S PAGE (AD)
           </button>
+          {privacyOptions && <PrivacyOptionsButton options={privacyOptions} />}
           <div class="about__gap" style={{ height: '16px' }} />
           <p class="about__text">{definition.aboutText}</p>
           <div class="about__gap" style={{ height: '32px' }} />

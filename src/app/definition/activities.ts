@@ -19,6 +19,7 @@ import {
   pagesPerAdCard,
 } from './ids';
 import { dashboardTile, nativeAdCard, titleListGroup } from './layout-elements';
+import { recipeTags } from './recipe-tags';
 import { customPageAssetPath, customPageRoute, type RecipeRow, recipeRows, tilePicturePath } from './recipes';
 
 const layout = (entries: [string, LayoutElement][]) => new Map(entries) as ReadonlyMap<string, LayoutElement>;
@@ -30,7 +31,8 @@ function customPage(row: RecipeRow, appTheme: AppTheme): CustomPageDefinition {
     icon: { codePoint: 61897, fontFamily: 'FontAwesome5' },
     title: row.title,
     searchType: 'none',
-    tags: [],
+    // The dashboard's search finds the pages by these; the pages themselves offer no search.
+    tags: recipeTags[row.id] ?? [],
     navigationType: 'backButton',
     appBarActions: [],
     theme: buildCustomPageTheme(appTheme),

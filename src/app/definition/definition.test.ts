@@ -43,6 +43,16 @@ describe('app definition', () => {
     }
   });
 
+  it('tags every recipe page with words, none of them empty or padded, and no other activity', () => {
+    for (const entry of pages) {
+      const { route, tags } = entry.definition;
+      expect(tags.length, route).toBeGreaterThan(0);
+      for (const tag of tags) expect(tag, route).toMatch(/^\S(.*\S)?$/);
+    }
+    expect(dashboard.tags).toEqual([]);
+    expect(findEntryByRoute(config.activities, '/about')?.definition.tags).toEqual([]);
+  });
+
   it.each([
     ['/about', 'about'],
     ['/dashboard_1628109049_edece1ad27', 'dashboard'],

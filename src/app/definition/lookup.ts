@@ -23,6 +23,12 @@ export function resolveItem(
   return findEntryByRoute(activities, ref.ownerRoute)?.layout.get(ref.key);
 }
 
+/** The picture of the activity's tile on the home screen, when it has one. */
+export function tilePicture(activities: readonly ActivityEntry[], homeRoute: string, route: string) {
+  const tile = resolveItem(activities, { ownerRoute: route, key: homeRoute });
+  return tile?.type === 'dashboardTile' ? tile.image : undefined;
+}
+
 /** A copy showing another local page, or other app-bar actions, in the frame of the same activity. */
 export function copyCustomPage(
   definition: CustomPageDefinition,

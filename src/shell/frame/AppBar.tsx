@@ -13,16 +13,18 @@ interface AppBarProps {
   /** Runs an action with the screen's context. */
   onAction: (action: AppBarAction) => void;
   onOpenDrawer?: () => void;
+  /** The screen hosts a search that the Search action opens; without one the action is not shown. */
+  hostsSearch?: boolean;
   /** Lies over the toolbar: the screen's search field. */
   overlay?: ComponentChildren;
 }
 
-export function AppBar({ definition, onAction, onOpenDrawer, overlay }: AppBarProps) {
+export function AppBar({ definition, onAction, onOpenDrawer, hostsSearch = false, overlay }: AppBarProps) {
   const navigator = useNavigator();
   const { texts, lang } = useControlTexts();
   const [menuOpen, setMenuOpen] = useState(false);
   const leading = leadingControl(definition.navigationType, navigator.canPop());
-  const { icons, overflow } = splitActions(frameActions(definition));
+  const { icons, overflow } = splitActions(frameActions(definition, hostsSearch));
   const background = definition.theme?.appBar?.background;
   const flat = background !== undefined && !isOpaque(background);
   const run = (action: AppBarAction) => {
