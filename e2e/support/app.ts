@@ -102,7 +102,9 @@ export const openedAt = new Date('2026-12-30T08:00:00Z').getTime();
  * moves only when a journey runs the clock.
  */
 export async function holdClock(page: Page, at = openedAt): Promise<void> {
-  await page.clock.install({ time: at });
+  // The installed clock flows until it is paused; pausing at the time it was installed at fails as soon
+  // as a millisecond has passed, so it is installed a little earlier. Nothing of the page runs before.
+  await page.clock.install({ time: at - 60_000 });
   await page.clock.pauseAt(at);
 }
 

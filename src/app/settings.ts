@@ -1,3 +1,5 @@
+import type { PushProviderName } from '../platform/push/provider';
+
 /**
  * Per-app values of the generated definition. Each can be replaced at build time through the
  * environment variable named beside it, so that a generated app (or a test build) needs no code change.
@@ -11,6 +13,8 @@ export interface AppSettings {
   readonly appId: string;
   readonly projectId: string;
   readonly pushAppId: string;
+  /** "web-sdk" loads the push service's Web SDK, with a push app id of its form; else the simulated client. */
+  readonly pushProvider: PushProviderName;
   readonly analyticsBaseUrl: string;
   readonly analyticsClientId: string;
   readonly analyticsSigningKey: string;
@@ -49,7 +53,12 @@ type Env = Readonly<Record<string, string | boolean | undefined>>;
 
 type TextSetting = Exclude<
   keyof AppSettings,
-  'splashDelayMs' | 'deviceSdkLevel' | 'adsProvider' | 'gamificationDocument' | 'gamificationRefreshMs'
+  | 'splashDelayMs'
+  | 'deviceSdkLevel'
+  | 'adsProvider'
+  | 'pushProvider'
+  | 'gamificationDocument'
+  | 'gamificationRefreshMs'
 >;
 
 const variables: Record<TextSetting, [string, string]> = {
@@ -111,6 +120,7 @@ export function readSettings(env: Env): AppSettings {
     gamificationDocument: text(env, 'VITE_GAMIFICATION_DOCUMENT', '') || undefined,
     gamificationRefreshMs: wholeNumber(env, 'VITE_GAMIFICATION_REFRESH_MS') || undefined,
     adsProvider: env.VITE_ADS_PROVIDER === 'none' ? 'none' : 'simulated',
+    pushProvider: env.VITE_PUSH_PROVIDER === 'web-sdk' ? 'web-sdk' : 'simulated',
   });
 }
 

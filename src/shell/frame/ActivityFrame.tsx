@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { createContext } from 'preact';
-import { useCallback, useContext, useEffect, useMemo, useState } from 'preact/hooks';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { ActivityDefinition } from '../../app/config/types';
 import { aboutRoute } from '../../app/definition/ids';
 import { cssColor } from '../../app/theme/colors';
@@ -63,8 +63,15 @@ export function ActivityFrame({
     return false;
   });
 
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
   useEffect(() => {
-    clock.afterFrame(() => slots.ratePromptCheck({ navigator }));
+    clock.afterFrame(() => slots.ratePromptCheck({ navigator, isMounted: () => mounted.current }));
   });
 
   // Search is opened by whoever hosts it (the search host below, or a screen with its own app bar).
