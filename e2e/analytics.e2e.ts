@@ -79,6 +79,24 @@ describe('analytics', () => {
     await app.context.close();
   });
 
+  it('a ping answered with a redirect fails without following it to another host', async () => {
+    const app = await newAppPage(browser, 'en');
+    const { page } = app;
+    const elsewhere = 'http://elsewhere.example/v3/ping/';
+    await page.route(
+      (url) => url.hostname === endpointHost,
+      (route) =>
+        route.fulfill({ status: 302, headers: { Location: elsewhere, 'Access-Control-Allow-Origin': '*' } }),
+    );
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(request.url()));
+    const failed = page.waitForEvent('console', (message) => message.text() === 'TypeError: Failed to fetch');
+    await openApp(app);
+    await failed;
+    expect(requested.filter((url) => url.startsWith(elsewhere))).toEqual([]);
+    await app.context.close();
+  });
+
   it('a page put away and shown again pings in the foreground', async () => {
     const cachingBrowser = await launchBrowser({ backForwardCache: true });
     const app = await newAppPage(cachingBrowser, 'en');
