@@ -61,9 +61,24 @@ async function scrollGridTo(page: Page, top: number): Promise<void> {
   await page.clock.runFor(100);
 }
 
-const names: Record<Language, { recipe: string; about: string; badge: string; privacy: string }> = {
-  ar: { recipe: 'فطر بالبصل والكريمة', about: 'About', badge: 'إعلان تجريبي', privacy: 'خيارات الخصوصية' },
-  en: { recipe: 'فطر بالبصل والكريمة', about: 'About', badge: 'Test ad', privacy: 'Privacy options' },
+const names: Record<
+  Language,
+  { recipe: string; about: string; badge: string; privacy: string; consent: string }
+> = {
+  ar: {
+    recipe: 'فطر بالبصل والكريمة',
+    about: 'About',
+    badge: 'إعلان تجريبي',
+    privacy: 'خيارات الخصوصية',
+    consent: 'موافقة',
+  },
+  en: {
+    recipe: 'فطر بالبصل والكريمة',
+    about: 'About',
+    badge: 'Test ad',
+    privacy: 'Privacy options',
+    consent: 'Consent',
+  },
 };
 
 describe.each(['ar', 'en'] as const)('ads in %s', (language) => {
@@ -226,7 +241,8 @@ describe.each(['ar', 'en'] as const)('ads in %s', (language) => {
     const form = page.getByTestId('test-consent-form');
     await form.waitFor();
     await screenshot(page, `ads-consent-${language}`);
-    await form.getByRole('button').first().click();
+    // The form comes before the root app has drawn anything, and still speaks the device's language.
+    await form.getByRole('button', { name: text.consent, exact: true }).click();
     expect(await form.count()).toBe(0);
     await passSplash(page);
 

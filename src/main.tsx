@@ -46,6 +46,7 @@ import { browserScreenWakeLock } from './platform/wake-lock';
 import { FrameSearchHost } from './search';
 import { ActivityFrame } from './shell/frame/ActivityFrame';
 import { emptyFrameSlots, type FrameSlots, FrameSlotsProvider } from './shell/frame/frame-slots';
+import { supportedLocale } from './shell/locale';
 import { NavigationService } from './shell/navigation/navigation-service';
 import { RootApp, type RootPlatform } from './shell/root/RootApp';
 import type { ScreenBuilders } from './shell/root/routes';
@@ -81,6 +82,10 @@ const analyticsPlatform: AnalyticsPlatform = {
 
 const backButton = browserBackButton();
 const device = simulatedDevice({ sdkLevel: appSettings.deviceSdkLevel });
+// The consent form can come before the root app has drawn anything, and the simulated SDK speaks the
+// document's language: the document takes the device's language before the ads start.
+const deviceLocale = supportedLocale(device.preferredLocales());
+browserDocument.setLocale(deviceLocale.tag, deviceLocale.direction);
 // The simulated SDK takes the address's "ads" setting only in development and test builds.
 const adsPlatform = createAdsPlatform(appSettings.adsProvider, {
   clock: browserClock,
