@@ -17,7 +17,7 @@ import type { AboutDefinition, CustomPageDefinition, DashboardDefinition } from 
 import { appSettings } from './app/settings';
 import { startApp } from './app/startup/start-app';
 import { GamificationState, GamificationStateProvider } from './gamification';
-import { browserConsentStore, createAdsPlatform, simulatedAdsSetup } from './platform/ads';
+import { browserAdsPlatform } from './platform/ads';
 import { browserBackButton } from './platform/back-button';
 import { browserClock } from './platform/clock';
 import { sentryCrashReporter } from './platform/crash-reports';
@@ -61,12 +61,10 @@ const analyticsPlatform: AnalyticsPlatform = {
 const backButton = browserBackButton();
 const device = simulatedDevice({ sdkLevel: appSettings.deviceSdkLevel });
 // The simulated SDK takes the address's "ads" setting only in development and test builds.
-const adsPlatform = createAdsPlatform(appSettings.adsProvider, {
+const adsPlatform = browserAdsPlatform(appSettings.adsProvider, {
   clock: browserClock,
-  document,
-  consentStore: browserConsentStore(),
   backKey: backButton,
-  ...simulatedAdsSetup(window, import.meta.env.DEV || import.meta.env.MODE === 'test'),
+  allowDevelopmentSetting: import.meta.env.DEV || import.meta.env.MODE === 'test',
 });
 const ads = {
   platform: adsPlatform,

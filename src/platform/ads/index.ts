@@ -3,11 +3,11 @@ import type { Clock } from '../clock';
 import { noAdsPlatform } from './none';
 import type { SimulatedAdsRequest, SimulatedAdsScenario } from './simulated/scenario';
 import { scenarioPresets } from './simulated/scenario';
-import { type ConsentStore, simulatedAdsPlatform } from './simulated/simulated-ads';
+import { browserConsentStore, type ConsentStore, simulatedAdsPlatform } from './simulated/simulated-ads';
 import type { AdsPlatform } from './types';
 
 export type { SimulatedAdsRequest, SimulatedAdsScenario } from './simulated/scenario';
-export { browserConsentStore, consentStoreKey, nativeFactoryId } from './simulated/simulated-ads';
+export { nativeFactoryId } from './simulated/simulated-ads';
 export type * from './types';
 
 /** The providers a build can choose from; a real web ad provider becomes one more entry. */
@@ -61,4 +61,26 @@ export function simulatedAdsSetup(
   const preset = allowDevelopmentSetting ? new URLSearchParams(win.location.search).get('ads') : null;
   const scenario = preset && Object.hasOwn(scenarioPresets, preset) ? scenarioPresets[preset] : undefined;
   return { scenario, onRequest };
+}
+
+/**
+ * The ads platform of this page: drawn into its document, the consent answer kept in its storage, the
+ * back key closing a full-screen ad first, and the simulated SDK set up as `simulatedAdsSetup` says.
+ */
+export function browserAdsPlatform(
+  provider: AdsProviderName,
+  options: {
+    readonly clock: Clock;
+    readonly backKey: BackKeyTakeOver;
+    readonly allowDevelopmentSetting: boolean;
+  },
+  win: Window = window,
+): AdsPlatform {
+  return createAdsPlatform(provider, {
+    clock: options.clock,
+    document: win.document,
+    consentStore: browserConsentStore(),
+    backKey: options.backKey,
+    ...simulatedAdsSetup(win, options.allowDevelopmentSetting),
+  });
 }
