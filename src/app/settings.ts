@@ -1,3 +1,5 @@
+import type { AdsProviderName } from '../platform/ads';
+
 /**
  * Per-app values of the generated definition. Each can be replaced at build time through the
  * environment variable named beside it, so that a generated app (or a test build) needs no code change.
@@ -31,7 +33,7 @@ export interface AppSettings {
   /** The SDK level the simulated device reports. */
   readonly deviceSdkLevel: number;
   /** Which ads provider the build uses: the simulated SDK with test ads, or none for no ads. */
-  readonly adsProvider: 'simulated' | 'none';
+  readonly adsProvider: AdsProviderName;
 }
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
