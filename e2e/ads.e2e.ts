@@ -11,8 +11,8 @@ import {
   openApp,
   passSplash,
   quietAds,
+  runSplash,
   screenshot,
-  splashDelay,
 } from './support/app';
 
 let browser: Browser;
@@ -74,8 +74,7 @@ describe.each(['ar', 'en'] as const)('ads in %s', (language) => {
     const asked = await answerEndpoint(app);
     const { page } = app;
     await openApp(app);
-    await page.getByTestId('splash').waitFor();
-    await page.clock.runFor(splashDelay + 100);
+    await runSplash(page);
     const ad = page.getByTestId('test-interstitial-ad');
     await ad.waitFor();
     await expect.poll(() => ad.getByText(text.badge).isVisible()).toBe(true);
