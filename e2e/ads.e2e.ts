@@ -54,10 +54,21 @@ async function until<T>(page: Page, probe: () => Promise<T>, wanted: (value: T) 
 
 const visibleBanner = (page: Page) => page.locator('[data-testid="banner-bar"]:visible');
 
+/**
+ * The browser tells the grid of a scroll on its next rendering step, which the page clock does not
+ * hold: the clock runs only once the grid has heard of it, so it has built the cells it now shows.
+ */
 async function scrollGridTo(page: Page, top: number): Promise<void> {
-  await page.locator('.dashboard__scroller').evaluate((element, offset) => {
-    element.scrollTop = offset;
-  }, top);
+  await page.locator('.dashboard__scroller').evaluate(
+    (element, offset) =>
+      new Promise<void>((resolve) => {
+        const before = element.scrollTop;
+        element.scrollTop = offset;
+        if (element.scrollTop === before) resolve();
+        else element.addEventListener('scroll', () => resolve(), { once: true });
+      }),
+    top,
+  );
   await page.clock.runFor(100);
 }
 
