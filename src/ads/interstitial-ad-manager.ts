@@ -1,7 +1,7 @@
 import type { ActivityDefinition } from '../app/config/types';
 import type { InterstitialAd, MobileAds } from '../platform/ads';
 import type { NavigationListener } from '../shell/navigation/navigation-service';
-import { impressionLine } from './ads-services';
+import { impressionLine } from './impression-line';
 import type { InterstitialAdUnit } from './interstitial-ad-unit';
 
 /** What the manager needs of the analytics client: the remote switch and the impression report. */
