@@ -3,7 +3,11 @@ import type { Clock } from '../clock';
 import { noAdsPlatform } from './none';
 import type { SimulatedAdsRequest, SimulatedAdsScenario } from './simulated/scenario';
 import { scenarioPresets } from './simulated/scenario';
-import { browserConsentStore, type ConsentStore, simulatedAdsPlatform } from './simulated/simulated-ads';
+import {
+  browserConsentStore,
+  type SimulatedAdsOptions,
+  simulatedAdsPlatform,
+} from './simulated/simulated-ads';
 import type { AdsPlatform } from './types';
 
 export type { SimulatedAdsRequest, SimulatedAdsScenario } from './simulated/scenario';
@@ -13,16 +17,8 @@ export type * from './types';
 /** The providers a build can choose from; a real web ad provider becomes one more entry. */
 export type AdsProviderName = 'simulated' | 'none';
 
-export interface AdsPlatformOptions {
-  readonly clock: Clock;
-  readonly document: Document;
-  readonly consentStore?: ConsentStore;
-  readonly backKey?: BackKeyTakeOver;
-  readonly scenario?: SimulatedAdsScenario;
-  readonly onRequest?: (request: SimulatedAdsRequest) => void;
-}
-
-export function createAdsPlatform(provider: AdsProviderName, options: AdsPlatformOptions): AdsPlatform {
+/** What a provider is built with: the simulated one uses all of it, `none` only the clock. */
+export function createAdsPlatform(provider: AdsProviderName, options: SimulatedAdsOptions): AdsPlatform {
   switch (provider) {
     case 'simulated':
       return simulatedAdsPlatform(options);
@@ -51,7 +47,7 @@ export const simulatedAdsSeamName = '__simulatedAds';
 export function simulatedAdsSetup(
   win: Window,
   allowDevelopmentSetting: boolean,
-): Pick<AdsPlatformOptions, 'scenario' | 'onRequest'> {
+): Pick<SimulatedAdsOptions, 'scenario' | 'onRequest'> {
   const seam = (win as unknown as Record<string, SimulatedAdsSeam | undefined>)[simulatedAdsSeamName];
   const requests = seam?.requests;
   const onRequest = Array.isArray(requests)
