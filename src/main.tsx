@@ -23,7 +23,7 @@ import { browserClock } from './platform/clock';
 import { sentryCrashReporter } from './platform/crash-reports';
 import { webCryptoHmacSha1 } from './platform/crypto';
 import { simulatedDevice } from './platform/device';
-import { browserDocument } from './platform/document';
+import { appRoot, browserDocument } from './platform/document';
 import { initFirebaseAnalytics } from './platform/firebase';
 import { fetchHttpClient } from './platform/http';
 import { browserLauncher, launchExternally } from './platform/launcher';
@@ -147,8 +147,6 @@ void startApp({
   runApp(config) {
     // Created at once with the app-wide providers, whether or not a screen reads it.
     const gamification = new GamificationState();
-    const root = document.getElementById('app');
-    if (!root) throw new Error('The page has no element with the id "app".');
     render(
       <RootApp
         config={config}
@@ -167,7 +165,7 @@ void startApp({
           </GamificationStateProvider>
         )}
       />,
-      root,
+      appRoot(),
     );
     browserClock.afterFrame(() => void customPage.preload().catch(() => {}));
   },
