@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appSettings } from '../src/app/settings';
-import { answerEndpoint } from './support/analytics-endpoint';
+import { answerEndpoint, endpointHost } from './support/analytics-endpoint';
 import { appUrl, launchBrowser, newAppPage, openApp, openedAt, passSplash, screenshot } from './support/app';
 
 let browser: Browser;

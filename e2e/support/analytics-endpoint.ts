@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { appSettings } from '../../src/app/settings';
 
-const endpointHost = new URL(appSettings.analyticsBaseUrl).hostname;
+export const endpointHost = new URL(appSettings.analyticsBaseUrl).hostname;
 
 /**
  * Answers the analytics endpoint in the browser, as a server that allows `allowedOrigin` would, and

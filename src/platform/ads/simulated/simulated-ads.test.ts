@@ -82,9 +82,8 @@ describe('simulated consent status from the stored answer', () => {
     { stored: '{"__proto__":1}', status: 'required' },
     { stored: 'Consented', status: 'required' },
   ])('a stored $stored reads as $status', async ({ stored, status }) => {
-    const store = memoryStore();
-    store.setItem('simulatedAds.consent', stored);
-    const platform = simulatedAdsPlatform({ clock: browserClock, document, consentStore: store });
+    localStorage.setItem('simulatedAds.consent', stored);
+    const platform = simulatedAdsPlatform({ clock: browserClock, document, consentStore: localStorage });
     expect(await platform.consent.getConsentStatus()).toBe(status);
   });
 });
