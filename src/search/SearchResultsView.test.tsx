@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
+import { inLocale } from '../test/in-locale';
 import { SearchResultsView } from './SearchResultsView';
 import { type FocusTarget, SearchModeController } from './searchModeController';
 import { SearchResultsController } from './searchResultsController';
@@ -19,7 +20,9 @@ function renderView(variant: 'dashboard' | 'frame' = 'frame') {
   const mode = new SearchModeController();
   const results = new SearchResultsController();
   const onOpen = vi.fn();
-  const view = render(<SearchResultsView results={results} mode={mode} variant={variant} onOpen={onOpen} />);
+  const view = render(
+    inLocale(<SearchResultsView results={results} mode={mode} variant={variant} onOpen={onOpen} />),
+  );
   return { mode, results, onOpen, view };
 }
 
@@ -31,7 +34,7 @@ describe('SearchResultsView', () => {
     const pending = deferred<readonly SearchResult[]>();
     const done = results.search('a', [], () => pending.promise);
     await settle();
-    expect(screen.getByRole('progressbar', { name: 'Searching' })).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'جارٍ البحث' })).toBeTruthy();
     expect(screen.queryByText('No matches found')).toBeNull();
     pending.resolve([]);
     await done;
@@ -60,7 +63,7 @@ describe('SearchResultsView', () => {
     const pending = deferred<readonly SearchResult[]>();
     void results.search('ab', [], () => pending.promise);
     await settle();
-    const bar = screen.getByRole('progressbar');
+    const bar = screen.getByRole('progressbar', { name: 'جارٍ البحث' });
     expect(bar.tagName.toLowerCase()).toBe('div');
     expect(screen.getAllByRole('button')).toHaveLength(2);
   });
