@@ -59,6 +59,7 @@ function start(options: Start = {}) {
       clock: browserClock,
       http,
       lifecycle: {
+        state: () => 'resumed',
         subscribe: (listener) => {
           lifecycle = listener;
           return () => {};
