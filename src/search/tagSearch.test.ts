@@ -128,6 +128,11 @@ describe("searching this app's recipes", () => {
     ['falafel', 'فلافل'],
     ['FALAFEL', 'فلافل'],
     ['hummus', 'حمص بالطحينة'],
+    ['الكبسة', 'كبسة الدجاج'],
+    ['الفلافل', 'فلافل'],
+    ['المنسف', 'منسف'],
+    ['الحمص', 'حمص بالطحينة'],
+    ['الشاورما', 'شاورما الدجاج'],
   ])('%s finds %s', (query, title) => {
     expect(titlesFound(query)).toContain(title);
   });
