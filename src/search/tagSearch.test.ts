@@ -151,4 +151,8 @@ describe("searching this app's recipes", () => {
     );
     for (const other of ['فلافل', 'بسبوسة', 'أرز بالشعيرية']) expect(found).not.toContain(other);
   });
+
+  it('finds the same chicken dishes in English as in Arabic', () => {
+    expect(new Set(titlesFound('chicken'))).toEqual(new Set(titlesFound('دجاج')));
+  });
 });
