@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appSettings } from '../src/app/settings';
+import { answerEndpoint, endpointHost } from './support/analytics-endpoint';
 import { appUrl, launchBrowser, newAppPage, openApp, openedAt, passSplash, screenshot } from './support/app';
 
 let browser: Browser;
@@ -10,28 +11,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-const endpointHost = new URL(appSettings.analyticsBaseUrl).hostname;
-
-/** Answers the analytics endpoint in the browser, as a server that allows every origin would. */
-async function answerEndpoint(page: Page, answer: object = {}, allowedOrigin = '*') {
-  const pings: URL[] = [];
-  const reports: URL[] = [];
-  await page.route(
-    (url) => url.hostname === endpointHost,
-    (route) => {
-      const url = new URL(route.request().url());
-      (url.pathname === '/v3/ping/' ? pings : reports).push(url);
-      return route.fulfill({
-        status: 200,
-        contentType: 'application/json',
-        headers: { 'Access-Control-Allow-Origin': allowedOrigin },
-        body: JSON.stringify(answer),
-      });
-    },
-  );
-  return { pings, reports };
-}
 
 /** Resolves when the app prints the decoded answer of a ping, that is once the answer has been applied. */
 const answerApplied = (page: Page, answer: object) =>

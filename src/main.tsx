@@ -24,14 +24,14 @@ import {
   GamificationProvider,
   lazyLocalRepository,
 } from './gamification';
-import { browserConsentStore, createAdsPlatform, simulatedAdsSetup } from './platform/ads';
+import { browserAdsPlatform } from './platform/ads';
 import { browserBackButton } from './platform/back-button';
 import { BackgroundTicker } from './platform/background-ticker';
 import { browserClock } from './platform/clock';
 import { sentryCrashReporter } from './platform/crash-reports';
 import { webCryptoHmacSha1 } from './platform/crypto';
 import { simulatedDevice } from './platform/device';
-import { browserDocument } from './platform/document';
+import { appRoot, browserDocument } from './platform/document';
 import { initFirebaseAnalytics } from './platform/firebase';
 import { fetchHttpClient } from './platform/http';
 import { browserLauncher, launchExternally, launchStorePage } from './platform/launcher';
@@ -87,12 +87,10 @@ const device = simulatedDevice({ sdkLevel: appSettings.deviceSdkLevel });
 const deviceLocale = supportedLocale(device.preferredLocales());
 browserDocument.setLocale(deviceLocale.tag, deviceLocale.direction);
 // The simulated SDK takes the address's "ads" setting only in development and test builds.
-const adsPlatform = createAdsPlatform(appSettings.adsProvider, {
+const adsPlatform = browserAdsPlatform(appSettings.adsProvider, {
   clock: browserClock,
-  document,
-  consentStore: browserConsentStore(),
   backKey: backButton,
-  ...simulatedAdsSetup(window, import.meta.env.DEV || import.meta.env.MODE === 'test'),
+  allowDevelopmentSetting: import.meta.env.DEV || import.meta.env.MODE === 'test',
 });
 const ads = {
   platform: adsPlatform,
@@ -197,8 +195,6 @@ void startApp({
       ticker: (periodMs, callback) => new BackgroundTicker(periodMs, callback),
       periodMs: appSettings.gamificationRefreshMs,
     });
-    const root = document.getElementById('app');
-    if (!root) throw new Error('The page has no element with the id "app".');
     render(
       <RootApp
         config={config}
@@ -229,7 +225,7 @@ void startApp({
           </GamificationProvider>
         )}
       />,
-      root,
+      appRoot(),
     );
     browserClock.afterFrame(() => void customPage.preload().catch(() => {}));
   },
