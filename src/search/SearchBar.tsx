@@ -45,7 +45,13 @@ export function SearchBar({ mode, onQuery, height = 56 }: SearchBarProps) {
           if (event.key === 'Enter') event.currentTarget.blur();
         }}
       />
-      <button type="button" class="search-bar__button" aria-label="Search" onClick={() => bar.submit()}>
+      <button
+        type="button"
+        class="search-bar__button"
+        aria-label="Search"
+        lang="en"
+        onClick={() => bar.submit()}
+      >
         <MaterialIcon codePoint={materialIcons.search} />
       </button>
     </div>

@@ -23,6 +23,9 @@ function renderView(variant: 'dashboard' | 'frame' = 'frame') {
   return { mode, results, onOpen, view };
 }
 
+/** The runtime's own texts are English on every device, and marked so for a screen reader. */
+const language = (element: Element) => element.closest('[lang]')?.getAttribute('lang');
+
 const settle = () => new Promise<void>((resolve) => queueMicrotask(resolve));
 
 describe('SearchResultsView', () => {
@@ -31,20 +34,20 @@ describe('SearchResultsView', () => {
     const pending = deferred<readonly SearchResult[]>();
     const done = results.search('a', [], () => pending.promise);
     await settle();
-    expect(screen.getByRole('progressbar', { name: 'Searching' })).toBeTruthy();
+    expect(language(screen.getByRole('progressbar', { name: 'Searching' }))).toBe('en');
     expect(screen.queryByText('No matches found')).toBeNull();
     pending.resolve([]);
     await done;
     await settle();
     expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(screen.getByText('No matches found')).toBeTruthy();
+    expect(language(screen.getByText('No matches found'))).toBe('en');
   });
 
   it('shows "Error retrieving search data" when the search fails', async () => {
     const { results } = renderView();
     await results.search('a', [], () => Promise.reject(new Error('down')));
     await settle();
-    expect(screen.getByText('Error retrieving search data')).toBeTruthy();
+    expect(language(screen.getByText('Error retrieving search data'))).toBe('en');
   });
 
   it('lists the results in order with a linear bar above them while the next search runs', async () => {

@@ -48,7 +48,7 @@ function body<D extends SearchableDefinition>(
     <ul class="search-results__list">
       <li class="search-results__top" aria-hidden={!state.loading}>
         {state.loading ? (
-          <div class="search-results__linear" role="progressbar" aria-label="Searching">
+          <div class="search-results__linear" role="progressbar" aria-label="Searching" lang="en">
             <div class="search-results__linear-bar" />
           </div>
         ) : null}
@@ -73,7 +73,7 @@ function body<D extends SearchableDefinition>(
 function Message({ text }: { text: string }) {
   return (
     <div class="search-results__centre">
-      <p class="search-results__message" role="status">
+      <p class="search-results__message" role="status" lang="en">
         {text}
       </p>
     </div>
@@ -82,7 +82,7 @@ function Message({ text }: { text: string }) {
 
 function Searching() {
   return (
-    <div class="search-results__centre">
+    <div class="search-results__centre" lang="en">
       <CircularProgress strokeWidth={4} label="Searching" />
     </div>
   );

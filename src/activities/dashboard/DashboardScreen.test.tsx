@@ -65,6 +65,15 @@ describe('dashboard screen', () => {
     expect(screen.getByRole('heading', { name: 'قائمة الوصفات' })).toBeTruthy();
   });
 
+  it("marks the runtime's English action and drawer texts as English on an Arabic device", () => {
+    renderDashboard({ units: () => [], Slot: () => null });
+    const language = (element: Element) => element.closest('[lang]')?.getAttribute('lang');
+    expect(language(screen.getByRole('button', { name: 'Search' }))).toBe('en');
+    expect(language(screen.getByRole('button', { name: 'About' }))).toBe('en');
+    screen.getByRole('button', { name: 'فتح قائمة التنقل' }).click();
+    expect(language(screen.getByText('About', { selector: '.drawer__row-title' }))).toBe('en');
+  });
+
   it('keeps ad cards in place, empty, while no native unit is registered', () => {
     renderDashboard({ units: () => [], Slot: () => null });
     expect(cards()).toBe(6);

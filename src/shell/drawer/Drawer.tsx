@@ -114,7 +114,9 @@ export function Drawer({ open, onClose, ambient }: DrawerProps) {
           <span class="drawer__row-icon" style={{ color: cssColor(primaryVariant) }}>
             <MaterialIcon codePoint={materialIcons.about} />
           </span>
-          <span class="drawer__row-title">About</span>
+          <span class="drawer__row-title" lang="en">
+            About
+          </span>
         </button>
       </nav>
     </div>
