@@ -44,4 +44,19 @@ describe('full-screen ads and the consent form hold the page behind them', () =>
       expect(app.hasAttribute('inert')).toBe(false);
     },
   );
+
+  it('keeps the focus in the consent form, drawn above an interstitial whichever came first', () => {
+    page();
+    drawConsentForm(document, () => {});
+    const ad = drawInterstitial(document, () => {});
+    expect(document.activeElement).toBe(consentButtons()[0]);
+    consentButtons()[0]!.click();
+    expect(ad.root.contains(document.activeElement)).toBe(true);
+    ad.close();
+
+    const next = drawInterstitial(document, () => {});
+    expect(next.root.contains(document.activeElement)).toBe(true);
+    drawConsentForm(document, () => {});
+    expect(document.activeElement).toBe(consentButtons()[0]);
+  });
 });

@@ -78,8 +78,7 @@ export function drawInterstitial(doc: Document, onClose: () => void): Interstiti
   };
   close.addEventListener('click', end);
   doc.addEventListener('keydown', onKey, true);
-  const takeAway = showOverlay(doc, root);
-  close.focus();
+  const takeAway = showOverlay(doc, { root, layer: 0, focus: close });
   return { root, close: end };
 }
 
@@ -177,7 +176,7 @@ export function drawConsentForm(doc: Document, onAnswer: (consented: boolean) =>
     buttons,
   );
   root.append(dialog);
-  const takeAway = showOverlay(doc, root);
-  buttons.querySelector('button')?.focus();
+  // Drawn above full-screen ads, so an interstitial that comes while the form is up stays under it.
+  const takeAway = showOverlay(doc, { root, layer: 1, focus: buttons.querySelector('button') });
   return root;
 }
