@@ -26,6 +26,9 @@ function renderView(variant: 'dashboard' | 'frame' = 'frame') {
   return { mode, results, onOpen, view };
 }
 
+/** The runtime's own texts are English on every device, and marked so for a screen reader. */
+const language = (element: Element) => element.closest('[lang]')?.getAttribute('lang');
+
 const settle = () => new Promise<void>((resolve) => queueMicrotask(resolve));
 
 describe('SearchResultsView', () => {
@@ -40,14 +43,14 @@ describe('SearchResultsView', () => {
     await done;
     await settle();
     expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(screen.getByText('No matches found')).toBeTruthy();
+    expect(language(screen.getByText('No matches found'))).toBe('en');
   });
 
   it('shows "Error retrieving search data" when the search fails', async () => {
     const { results } = renderView();
     await results.search('a', [], () => Promise.reject(new Error('down')));
     await settle();
-    expect(screen.getByText('Error retrieving search data')).toBeTruthy();
+    expect(language(screen.getByText('Error retrieving search data'))).toBe('en');
   });
 
   it('lists the results in order with a linear bar above them while the next search runs', async () => {

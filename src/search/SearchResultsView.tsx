@@ -83,7 +83,7 @@ function body<D extends SearchableDefinition>(
 function Message({ text }: { text: string }) {
   return (
     <div class="search-results__centre">
-      <p class="search-results__message" role="status">
+      <p class="search-results__message" role="status" lang="en">
         {text}
       </p>
     </div>
