@@ -62,13 +62,23 @@ export async function throttleServiceWorkers(browser) {
   const workers = new Set();
   let conditions = null;
   let nextId = 1;
-  const send = (sessionId, method, params = {}) =>
-    session
-      .send('Target.sendMessageToTarget', {
-        sessionId,
-        message: JSON.stringify({ id: nextId++, method, params }),
-      })
-      .catch(() => undefined);
+  // A worker applies its commands in the order it answers them, so each waits for the answer before.
+  const answers = new Map();
+  session.on('Target.receivedMessageFromTarget', ({ message }) => {
+    const { id } = JSON.parse(message);
+    answers.get(id)?.();
+    answers.delete(id);
+  });
+  const send = (sessionId, method, params = {}) => {
+    const id = nextId++;
+    const answered = new Promise((done) => answers.set(id, done));
+    return session
+      .send('Target.sendMessageToTarget', { sessionId, message: JSON.stringify({ id, method, params }) })
+      .then(
+        () => Promise.race([answered, new Promise((done) => setTimeout(done, 2_000))]),
+        () => answers.delete(id),
+      );
+  };
   const apply = async (sessionId) => {
     await send(sessionId, 'Network.enable');
     await send(sessionId, 'Network.emulateNetworkConditions', conditions ?? unthrottled);
