@@ -15,6 +15,7 @@ export default defineConfig({
       manifest: {
         name: appSettings.title,
         short_name: appSettings.title,
+        description: appSettings.description,
         lang: 'ar',
         dir: 'rtl',
         start_url: './',
@@ -50,5 +51,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // A limit for a test that hangs, not a speed check: on a busy machine a component test's first
+    // render can take several seconds.
+    testTimeout: 30_000,
   },
 });

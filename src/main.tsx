@@ -1,13 +1,23 @@
 import { render } from 'preact';
 import { AboutScreen } from './activities/about/AboutScreen';
 import { DashboardScreen } from './activities/dashboard/DashboardScreen';
-import { startAds } from './ads';
+import { NativeAdSourceProvider } from './activities/dashboard/native-ad-source';
+import {
+  AdsServicesProvider,
+  BannerAdBar,
+  BannerAdManager,
+  NativeAdRegistry,
+  NativeAdSlot,
+  privacyOptions,
+  startAds,
+} from './ads';
 import { AnalyticsClient, type AnalyticsPlatform, firebaseTracker, ScreenTracker } from './analytics';
 import { appConfig } from './app/config/app-config';
 import type { AboutDefinition, CustomPageDefinition, DashboardDefinition } from './app/config/types';
 import { appSettings } from './app/settings';
 import { startApp } from './app/startup/start-app';
 import { GamificationState, GamificationStateProvider } from './gamification';
+import { browserConsentStore, createAdsPlatform, simulatedAdsSetup } from './platform/ads';
 import { browserBackButton } from './platform/back-button';
 import { browserClock } from './platform/clock';
 import { sentryCrashReporter } from './platform/crash-reports';
@@ -23,10 +33,14 @@ import { registerOfflineCache } from './platform/offline';
 import { browserOrientation } from './platform/orientation';
 import { createPreferencesStore } from './platform/preferences';
 import { browserSystemBars } from './platform/system-bars';
+import { FrameSearchHost } from './search';
+import { ActivityFrame } from './shell/frame/ActivityFrame';
+import { emptyFrameSlots, type FrameSlots, FrameSlotsProvider } from './shell/frame/frame-slots';
 import { NavigationService } from './shell/navigation/navigation-service';
 import { RootApp, type RootPlatform } from './shell/root/RootApp';
 import type { ScreenBuilders } from './shell/root/routes';
 import { lazyScreen } from './shell/widgets/lazy-screen';
+import { ScreenLoadError } from './shell/widgets/ScreenLoadError';
 
 // The composition root: the one place that knows every layer and hands each its collaborators.
 const preferences = createPreferencesStore();
@@ -44,13 +58,32 @@ const analyticsPlatform: AnalyticsPlatform = {
   random: Math.random,
 };
 
+const backButton = browserBackButton();
+const device = simulatedDevice({ sdkLevel: appSettings.deviceSdkLevel });
+// The simulated SDK takes the address's "ads" setting only in development and test builds.
+const adsPlatform = createAdsPlatform(appSettings.adsProvider, {
+  clock: browserClock,
+  document,
+  consentStore: browserConsentStore(),
+  backKey: backButton,
+  ...simulatedAdsSetup(window, import.meta.env.DEV || import.meta.env.MODE === 'test'),
+});
+const ads = {
+  platform: adsPlatform,
+  banners: new BannerAdManager(),
+  natives: new NativeAdRegistry(),
+  developerLog: (message: string) => developerLog(message),
+};
+const aboutPrivacy = privacyOptions(adsPlatform.consent);
+const nativeAds = { units: () => ads.natives.units, Slot: NativeAdSlot };
+
 const platform: RootPlatform = {
   clock: browserClock,
-  device: simulatedDevice({ sdkLevel: appSettings.deviceSdkLevel }),
+  device,
   systemBars: browserSystemBars,
   crashReporter,
   orientation: browserOrientation(),
-  backButton: browserBackButton(),
+  backButton,
   document: browserDocument,
   // The ads start-up creates the analytics client before the root app runs; without it no delay comes.
   splashDelays: {
@@ -59,8 +92,13 @@ const platform: RootPlatform = {
 };
 
 // The web view and the page viewer are not needed for the first screen.
-const customPage = lazyScreen(() =>
-  import('./activities/custom-page').then((module) => module.CustomPageScreen),
+const customPage = lazyScreen(
+  () => import('./activities/custom-page').then((module) => module.CustomPageScreen),
+  ({ definition }, retry) => (
+    <ActivityFrame definition={definition}>
+      <ScreenLoadError onRetry={retry} />
+    </ActivityFrame>
+  ),
 );
 
 const screens: ScreenBuilders = {
@@ -68,8 +106,14 @@ const screens: ScreenBuilders = {
     <customPage.Screen definition={definition as CustomPageDefinition} launch={launch} />
   ),
   dashboard: (definition) => <DashboardScreen definition={definition as DashboardDefinition} />,
-  about: (definition) => <AboutScreen definition={definition as AboutDefinition} launch={launch} />,
+  about: (definition) => (
+    <AboutScreen definition={definition as AboutDefinition} launch={launch} privacyOptions={aboutPrivacy} />
+  ),
 };
+
+// What the features put into every activity frame. Search is hosted in the frame for any activity
+// that offers it; the dashboard, with its own app bar, hosts its own.
+const frameSlots: FrameSlots = { ...emptyFrameSlots, BannerBar: BannerAdBar, SearchHost: FrameSearchHost };
 
 const afterFirstFrame = () => new Promise<void>((resolve) => browserClock.afterFrame(resolve));
 
@@ -79,7 +123,19 @@ void startApp({
   silenceDebugPrint: () => debugPrint.silence(),
   crashReporter,
   startAds: (config) =>
-    startAds(config, (manager, settings) => new AnalyticsClient(manager, settings, analyticsPlatform)),
+    startAds(config, {
+      platform: adsPlatform,
+      device,
+      navigationService,
+      crashReporter,
+      clock: browserClock,
+      debugPrint: (message) => debugPrint.print(message),
+      consoleLog,
+      developerLog: ads.developerLog,
+      createAnalyticsClient: (manager) => new AnalyticsClient(manager, config.analytics, analyticsPlatform),
+      banners: ads.banners,
+      natives: ads.natives,
+    }),
   async startFirebase() {
     await afterFirstFrame();
     const analytics = await initFirebaseAnalytics({
@@ -104,7 +160,13 @@ void startApp({
         // Screen tracking stays the last observer, so the listeners it calls see a push the others recorded.
         routeObservers={[new ScreenTracker(navigationService, config.activities)]}
         wrap={(children) => (
-          <GamificationStateProvider value={gamification}>{children}</GamificationStateProvider>
+          <GamificationStateProvider value={gamification}>
+            <AdsServicesProvider value={ads}>
+              <NativeAdSourceProvider value={nativeAds}>
+                <FrameSlotsProvider value={frameSlots}>{children}</FrameSlotsProvider>
+              </NativeAdSourceProvider>
+            </AdsServicesProvider>
+          </GamificationStateProvider>
         )}
       />,
       root,

@@ -113,6 +113,11 @@ async function phonePage(context) {
 async function phoneContext(browser) {
   const context = await browser.newContext({ ...phone, locale: 'ar-EG', serviceWorkers: 'allow' });
   await context.addInitScript(probe);
+  // The baseline has no ads to cover its screens: the simulated SDK shows no interstitial and asks no
+  // consent here, so that every tap measured lands on the app.
+  await context.addInitScript(() => {
+    window.__simulatedAds = { scenario: { interstitial: 'no-fill', consent: { status: 'notRequired' } } };
+  });
   return context;
 }
 

@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { chromiumPath } from '../../scripts/chromium.mjs';
+import type { SimulatedAdsRequest, SimulatedAdsScenario } from '../../src/platform/ads';
 
 export type Language = 'ar' | 'en';
 
@@ -37,10 +38,20 @@ export interface AppPage {
  * A phone-sized page in the given language. Requests that would leave this machine are answered with
  * a refusal at the browser, so journeys never depend on the network.
  */
+/**
+ * What journeys get from the simulated ads SDK unless they ask for more: answers at once, banners and
+ * native ads that fill, no interstitial and no consent form to cover the screens they test.
+ */
+export const quietAds: SimulatedAdsScenario = {
+  latencyMs: 0,
+  interstitial: 'no-fill',
+  consent: { status: 'notRequired' },
+};
+
 export async function newAppPage(
   browser: Browser,
   language: Language,
-  options: { serviceWorkers?: 'allow' | 'block' } = {},
+  options: { serviceWorkers?: 'allow' | 'block'; ads?: SimulatedAdsScenario } = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: phone,
@@ -61,9 +72,20 @@ export async function newAppPage(
       return route.abort('connectionrefused');
     },
   );
+  // The simulated ads SDK's seam, set before the app's script runs.
+  await context.addInitScript((scenario) => {
+    Object.assign(window, { __simulatedAds: { scenario, requests: [] } });
+  }, options.ads ?? quietAds);
   const page = await context.newPage();
   return { context, page, outsideRequests };
 }
+
+/** The requests the simulated ads SDK has received so far, in order. */
+export const adRequests = (page: Page): Promise<SimulatedAdsRequest[]> =>
+  page.evaluate(
+    () =>
+      (window as unknown as { __simulatedAds: { requests: SimulatedAdsRequest[] } }).__simulatedAds.requests,
+  );
 
 export const appUrl = (hash = ''): string => `${inject('baseUrl')}${hash ? `#${hash}` : ''}`;
 

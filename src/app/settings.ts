@@ -5,6 +5,8 @@
  */
 export interface AppSettings {
   readonly title: string;
+  /** What the app is, in its own language: the installed app's description. */
+  readonly description: string;
   readonly dashboardTitle: string;
   readonly appId: string;
   readonly projectId: string;
@@ -19,6 +21,7 @@ export interface AppSettings {
   readonly nativeAdUnitId: string;
   readonly developerName: string;
   readonly developerPageUrl: string;
+  readonly aboutText: string;
   readonly firebaseApiKey: string;
   readonly firebaseAppId: string;
   readonly firebaseProjectId: string;
@@ -27,12 +30,18 @@ export interface AppSettings {
   readonly splashDelayMs: number | undefined;
   /** The SDK level the simulated device reports. */
   readonly deviceSdkLevel: number;
+  /** Which ads provider the build uses: the simulated SDK with test ads, or none for no ads. */
+  readonly adsProvider: 'simulated' | 'none';
 }
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
 
-const variables: Record<Exclude<keyof AppSettings, 'splashDelayMs' | 'deviceSdkLevel'>, [string, string]> = {
+const variables: Record<
+  Exclude<keyof AppSettings, 'splashDelayMs' | 'deviceSdkLevel' | 'adsProvider'>,
+  [string, string]
+> = {
   title: ['VITE_APP_TITLE', 'وصفات طبخ عربية'],
+  description: ['VITE_APP_DESCRIPTION', 'وصفات طبخ عربية تعمل دون اتصال'],
   dashboardTitle: ['VITE_DASHBOARD_TITLE', 'وصفات شهية'],
   appId: ['VITE_APP_ID', 'com.zentroq.recipes.arabic.cooking'],
   projectId: ['VITE_PROJECT_ID', '1406582'],
@@ -54,6 +63,7 @@ const variables: Record<Exclude<keyof AppSettings, 'splashDelayMs' | 'deviceSdkL
     'VITE_DEVELOPER_PAGE_URL',
     'https://hub.zentroq.example/developer/3f9a0c6e1b7d4e2a8c5f0b9d6e3a1c7f/',
   ],
+  aboutText: ['VITE_ABOUT_TEXT', ''],
   // No project by default: Firebase starts only when a build names a real one, all four values set.
   firebaseApiKey: ['VITE_FIREBASE_API_KEY', ''],
   firebaseAppId: ['VITE_FIREBASE_APP_ID', ''],
@@ -80,6 +90,7 @@ export function readSettings(env: Env): AppSettings {
     ...texts,
     splashDelayMs: wholeNumber(env, 'VITE_SPLASH_DELAY_MS'),
     deviceSdkLevel: wholeNumber(env, 'VITE_DEVICE_SDK_LEVEL') ?? 30,
+    adsProvider: env.VITE_ADS_PROVIDER === 'none' ? 'none' : 'simulated',
   });
 }
 

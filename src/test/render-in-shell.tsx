@@ -5,6 +5,8 @@ import type { AppConfig } from '../app/config/types';
 import { browserClock } from '../platform/clock';
 import { recordingCrashReporter } from '../platform/crash-reports';
 import { simulatedDevice } from '../platform/device';
+import { controlTexts } from '../shell/control-texts';
+import { supportedLocale } from '../shell/locale';
 import { NavigationService } from '../shell/navigation/navigation-service';
 import { NavigatorView } from '../shell/navigator/NavigatorView';
 import { Navigator } from '../shell/navigator/navigator';
@@ -13,6 +15,7 @@ import {
   AppConfigProvider,
   type AppNavigator,
   ClockProvider,
+  ControlTextsProvider,
   NavigationServiceProvider,
   NavigatorProvider,
   ReadinessProvider,
@@ -23,7 +26,10 @@ import {
  * Renders a screen as the top route of a real navigator, with the app-wide values the shell provides.
  * Named routes resolve to empty screens, so a screen can push them.
  */
-export function renderInShell(screen: ComponentChild, options: { config?: AppConfig } = {}) {
+export function renderInShell(
+  screen: ComponentChild,
+  options: { config?: AppConfig; locales?: readonly string[] } = {},
+) {
   const config = options.config ?? appConfig();
   const navigator: AppNavigator = new Navigator<ComponentChild>((name) => ({
     name,
@@ -36,7 +42,7 @@ export function renderInShell(screen: ComponentChild, options: { config?: AppCon
     crashReporter.captureException(error, { extra }),
   );
   const platform = {
-    device: simulatedDevice({ sdkLevel: 30, locales: () => ['ar-EG'] }),
+    device: simulatedDevice({ sdkLevel: 30, locales: () => options.locales ?? ['ar-EG'] }),
     systemBars: { showAll: () => {} },
     crashReporter,
   };
@@ -46,9 +52,11 @@ export function renderInShell(screen: ComponentChild, options: { config?: AppCon
         <ShellPlatformProvider value={platform}>
           <NavigationServiceProvider value={navigationService}>
             <NavigatorProvider value={navigator}>
-              <ReadinessProvider value={new AppReadiness()}>
-                <NavigatorView />
-              </ReadinessProvider>
+              <ControlTextsProvider value={controlTexts(supportedLocale(platform.device.preferredLocales()))}>
+                <ReadinessProvider value={new AppReadiness()}>
+                  <NavigatorView />
+                </ReadinessProvider>
+              </ControlTextsProvider>
             </NavigatorProvider>
           </NavigationServiceProvider>
         </ShellPlatformProvider>

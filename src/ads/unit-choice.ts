@@ -1,5 +1,6 @@
-/** A native-ad unit as the dashboard's cards see it. */
-export interface NativeAdUnitRef {
+/** An ad unit as a placement sees it: its id and the key of its network. */
+export interface AdUnitRef {
+  readonly adUnitId: string;
   readonly networkKey: string;
 }
 
@@ -13,8 +14,11 @@ export function shuffled<T>(items: readonly T[], random: () => number): T[] {
   return out;
 }
 
-/** The unit a card shows: one of those whose network the dashboard accepts, drawn at random. */
-export function chooseNativeAdUnit<U extends NativeAdUnitRef>(
+/**
+ * The unit a placement shows: one of those whose network the activity accepts, drawn uniformly at
+ * random; none when the activity lists no networks or accepts none of the units.
+ */
+export function chooseAdUnit<U extends AdUnitRef>(
   networks: readonly string[] | undefined,
   units: readonly U[],
   random: () => number = Math.random,
