@@ -1,6 +1,7 @@
 import { render } from 'preact';
 import { AboutScreen } from './activities/about/AboutScreen';
 import { DashboardScreen } from './activities/dashboard/DashboardScreen';
+import { firstScreenPictures } from './activities/dashboard/first-screen';
 import { NativeAdSourceProvider } from './activities/dashboard/native-ad-source';
 import {
   AdsServicesProvider,
@@ -31,6 +32,7 @@ import { browserLifecycle } from './platform/lifecycle';
 import { consoleLog, debugPrint, developerLog } from './platform/logs';
 import { registerOfflineCache } from './platform/offline';
 import { browserOrientation } from './platform/orientation';
+import { decodeAhead } from './platform/pictures';
 import { createPreferencesStore } from './platform/preferences';
 import { browserSystemBars } from './platform/system-bars';
 import { FrameSearchHost } from './search';
@@ -119,7 +121,13 @@ const afterFirstFrame = () => new Promise<void>((resolve) => browserClock.afterF
 
 void startApp({
   preferences,
-  buildConfig: appConfig,
+  buildConfig() {
+    const config = appConfig();
+    // The first screen's pictures come in while the launch screen and the splash are up, after the splash
+    // picture (which the page asked for first), so that they take nothing from its paint.
+    void decodeAhead([config.splash.image]).then(() => decodeAhead(firstScreenPictures(config)));
+    return config;
+  },
   silenceDebugPrint: () => debugPrint.silence(),
   crashReporter,
   startAds: (config) =>
