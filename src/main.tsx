@@ -21,7 +21,7 @@ import { GamificationState, GamificationStateProvider } from './gamification';
 import { browserConsentStore, createAdsPlatform, simulatedAdsSetup } from './platform/ads';
 import { browserBackButton } from './platform/back-button';
 import { browserClock } from './platform/clock';
-import { sentryCrashReporter } from './platform/crash-reports';
+import { deferredCrashReporter } from './platform/crash-reports';
 import { webCryptoHmacSha1 } from './platform/crypto';
 import { simulatedDevice } from './platform/device';
 import { browserDocument } from './platform/document';
@@ -46,7 +46,15 @@ import { ScreenLoadError } from './shell/widgets/ScreenLoadError';
 
 // The composition root: the one place that knows every layer and hands each its collaborators.
 const preferences = createPreferencesStore();
-const crashReporter = sentryCrashReporter();
+const afterFirstFrame = () => new Promise<void>((resolve) => browserClock.afterFrame(resolve));
+// Set when the configuration is built, the first thing the start-up does.
+let firstScreenDecoded: Promise<void> = Promise.resolve();
+// The client is loaded after the first screen's pictures, so that it takes nothing from them; until
+// then the first errors are kept for it.
+const crashReporter = deferredCrashReporter(
+  () => import('./platform/sentry-crash-reporter').then((module) => module.sentryCrashReporter()),
+  () => firstScreenDecoded.then(afterFirstFrame),
+);
 const navigationService = new NavigationService((error, extra) =>
   crashReporter.captureException(error, { extra }),
 );
@@ -117,15 +125,15 @@ const screens: ScreenBuilders = {
 // that offers it; the dashboard, with its own app bar, hosts its own.
 const frameSlots: FrameSlots = { ...emptyFrameSlots, BannerBar: BannerAdBar, SearchHost: FrameSearchHost };
 
-const afterFirstFrame = () => new Promise<void>((resolve) => browserClock.afterFrame(resolve));
-
 void startApp({
   preferences,
   buildConfig() {
     const config = appConfig();
     // The first screen's pictures come in while the launch screen and the splash are up, after the splash
     // picture (which the page asked for first), so that they take nothing from its paint.
-    void decodeAhead([config.splash.image]).then(() => decodeAhead(firstScreenPictures(config)));
+    firstScreenDecoded = decodeAhead([config.splash.image]).then(() =>
+      decodeAhead(firstScreenPictures(config)),
+    );
     return config;
   },
   silenceDebugPrint: () => debugPrint.silence(),
