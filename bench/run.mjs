@@ -5,6 +5,9 @@
 //   npm run bench                 (7 runs of each kind)
 //   npm run bench -- --runs 9     (more runs)
 //   npm run bench -- --no-build   (reuse bench/.build/app)
+//   npm run bench -- --before main            (also an earlier revision, measured in the same run)
+//   npm run bench -- --ours HEAD~1 --before HEAD~2   (ours from a revision rather than the working tree)
+//   npm run bench -- --lighthouse-runs 5      (3 by default; --no-lighthouse for none)
 
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -43,6 +46,7 @@ const runs = Math.min(25, Math.max(1, Number.parseInt(option('--runs') ?? '7', 1
 const rebuild = !args.includes('--no-build');
 
 const before = option('--before');
+const ours = option('--ours');
 const lighthouseRuns = args.includes('--no-lighthouse')
   ? 0
   : Math.min(9, Math.max(1, Number.parseInt(option('--lighthouse-runs') ?? '3', 10) || 3));
@@ -73,13 +77,13 @@ function buildApp(source, outDir, { realSplash = false } = {}) {
 }
 
 /** The tree of a git revision, unpacked beside the builds with this checkout's packages. */
-function checkOut(ref) {
+function checkOut(ref, name) {
   const commit = spawnSync('git', ['rev-parse', '--verify', `${ref}^{commit}`], {
     cwd: project,
     encoding: 'utf8',
   });
   if (commit.status !== 0) throw new Error(`No revision named ${JSON.stringify(ref)}.`);
-  const source = resolve(here, '.build/before-source');
+  const source = resolve(here, `.build/${name}-source`);
   rmSync(source, { recursive: true, force: true });
   mkdirSync(source, { recursive: true });
   const archive = spawnSync('git', ['archive', '--format=tar', commit.stdout.trim()], {
@@ -181,7 +185,12 @@ const ranged = (format) => (figure) =>
 function table(results) {
   const { bytes, cold, warm, splash, lighthouse } = results;
   const hasBefore = Boolean(results.before);
-  const header = ['figure', 'ours', 'baseline', 'ours / baseline'];
+  const header = [
+    'figure',
+    results.ours === 'the working tree' ? 'ours' : `ours (${results.ours})`,
+    'baseline',
+    'ours / baseline',
+  ];
   if (hasBefore) header.push(`before (${results.before})`, 'before / baseline');
   const rows = [];
   /** One row: each side's figure ({median, min, max} or a plain number) and the ratio of the medians. */
@@ -289,8 +298,15 @@ async function main() {
     splash: { dir: resolve(here, '.build/app-splash'), source: project, realSplash: true },
   };
   let beforeCommit;
+  let oursCommit;
+  if (ours) {
+    const checkout = checkOut(ours, 'ours');
+    oursCommit = `${ours} ${checkout.commit}`;
+    builds.app.source = checkout.source;
+    builds.splash.source = checkout.source;
+  }
   if (before) {
-    const checkout = checkOut(before);
+    const checkout = checkOut(before, 'before');
     beforeCommit = `${before} ${checkout.commit}`;
     builds.before = { dir: resolve(here, '.build/before'), source: checkout.source };
   }
@@ -408,6 +424,7 @@ async function main() {
     const results = {
       date: new Date().toISOString(),
       runs,
+      ours: oursCommit ?? 'the working tree',
       before: beforeCommit,
       loadAverage: loadAtStart,
       setup: {
