@@ -221,6 +221,7 @@ function table(results) {
     ['Cold', cold],
     ['Warm', warm],
   ]) {
+    row(`${name}: navigation start → splash painted`, (side) => runs[side]?.splashPaintMs, ms);
     row(`${name}: navigation start → first tiles painted`, (side) => runs[side]?.tilesPaintMs, ms);
     row(`${name}: bytes received before then`, (side) => runs[side]?.bytesBeforeTiles, kB);
     row(`${name}: JavaScript heap after settling`, (side) => runs[side]?.heapBytes, MB);
