@@ -2,6 +2,7 @@ import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { appSettings } from './src/app/settings.ts';
+import { pushWorkerImports } from './src/platform/push/provider.ts';
 
 // Every path is relative so that the built folder works from any path of any origin.
 export default defineConfig({
@@ -39,6 +40,8 @@ export default defineConfig({
         clientsClaim: true,
         skipWaiting: true,
         inlineWorkboxRuntime: true,
+        // With a real push app the push service's worker part joins ours: one worker for the scope.
+        importScripts: pushWorkerImports(appSettings),
       },
     }),
   ],

@@ -1,4 +1,4 @@
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build, createLogger } from 'vite';
@@ -22,6 +22,14 @@ describe('built app', () => {
   it.each(shipped)('holds %s and keeps it for offline use', (path) => {
     expect(existsSync(resolve(dist, path))).toBe(true);
     expect(precache).toContain(`"${path}"`);
+  });
+
+  it('bundles the background ticker as a worker script of its own and keeps it for offline use', () => {
+    const workers = readdirSync(resolve(dist, 'assets')).filter((name) =>
+      /^ticker-worker-.+\.js$/.test(name),
+    );
+    expect(workers).toHaveLength(1);
+    expect(precache).toContain(`"assets/${workers[0]}"`);
   });
 
   it('refers to everything by relative paths, so it works from any path of any origin', () => {

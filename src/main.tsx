@@ -1,5 +1,6 @@
 import { render } from 'preact';
 import { AboutScreen } from './activities/about/AboutScreen';
+import { KeepScreenOnProvider, KeepScreenOnSetting } from './activities/custom-page/keep-screen-on';
 import { DashboardScreen } from './activities/dashboard/DashboardScreen';
 import { firstScreenPictures } from './activities/dashboard/first-screen';
 import { NativeAdSourceProvider } from './activities/dashboard/native-ad-source';
@@ -17,9 +18,16 @@ import { appConfig } from './app/config/app-config';
 import type { AboutDefinition, CustomPageDefinition, DashboardDefinition } from './app/config/types';
 import { appSettings } from './app/settings';
 import { startApp } from './app/startup/start-app';
-import { GamificationState, GamificationStateProvider } from './gamification';
+import { RatePrompt, setUpPush } from './engagement';
+import {
+  GamificationController,
+  GamificationOverlay,
+  GamificationProvider,
+  lazyLocalRepository,
+} from './gamification';
 import { browserConsentStore, createAdsPlatform, simulatedAdsSetup } from './platform/ads';
 import { browserBackButton } from './platform/back-button';
+import { BackgroundTicker } from './platform/background-ticker';
 import { browserClock } from './platform/clock';
 import { deferredCrashReporter } from './platform/crash-reports';
 import { webCryptoHmacSha1 } from './platform/crypto';
@@ -27,14 +35,16 @@ import { simulatedDevice } from './platform/device';
 import { browserDocument } from './platform/document';
 import { initFirebaseAnalytics } from './platform/firebase';
 import { fetchHttpClient } from './platform/http';
-import { browserLauncher, launchExternally } from './platform/launcher';
+import { browserLauncher, launchExternally, launchStorePage } from './platform/launcher';
 import { browserLifecycle } from './platform/lifecycle';
 import { consoleLog, debugPrint, developerLog } from './platform/logs';
 import { registerOfflineCache } from './platform/offline';
 import { browserOrientation } from './platform/orientation';
 import { decodeAhead } from './platform/pictures';
 import { createPreferencesStore } from './platform/preferences';
+import { browserPush } from './platform/push';
 import { browserSystemBars } from './platform/system-bars';
+import { browserScreenWakeLock } from './platform/wake-lock';
 import { FrameSearchHost } from './search';
 import { ActivityFrame } from './shell/frame/ActivityFrame';
 import { emptyFrameSlots, type FrameSlots, FrameSlotsProvider } from './shell/frame/frame-slots';
@@ -59,6 +69,17 @@ const navigationService = new NavigationService((error, extra) =>
   crashReporter.captureException(error, { extra }),
 );
 const launch = (url: string) => void launchExternally(url, browserLauncher);
+const offlineWorker = './sw.js';
+const ratePrompt = new RatePrompt({
+  preferences,
+  now: browserClock.now,
+  launchStore: (storeId) => launchStorePage(storeId, browserLauncher),
+  developerLog: (message) => developerLog(message),
+});
+const keepScreenOn = {
+  setting: new KeepScreenOnSetting(preferences),
+  wakeLock: browserScreenWakeLock((message) => developerLog(message)),
+};
 const analyticsPlatform: AnalyticsPlatform = {
   clock: browserClock,
   http: fetchHttpClient(),
@@ -123,7 +144,13 @@ const screens: ScreenBuilders = {
 
 // What the features put into every activity frame. Search is hosted in the frame for any activity
 // that offers it; the dashboard, with its own app bar, hosts its own.
-const frameSlots: FrameSlots = { ...emptyFrameSlots, BannerBar: BannerAdBar, SearchHost: FrameSearchHost };
+const frameSlots: FrameSlots = {
+  ...emptyFrameSlots,
+  BannerBar: BannerAdBar,
+  SearchHost: FrameSearchHost,
+  GamificationOverlay,
+  ratePromptCheck: (screen) => ratePrompt.check(screen),
+};
 
 void startApp({
   preferences,
@@ -164,7 +191,23 @@ void startApp({
   },
   runApp(config) {
     // Created at once with the app-wide providers, whether or not a screen reads it.
-    const gamification = new GamificationState();
+    const gamification = new GamificationController({
+      // The server runs inside the app; its documents are fixed unless a test build replaces one.
+      repository: lazyLocalRepository({
+        packageName: config.appId,
+        projectId: config.projectId,
+        preferences,
+        log: (message, error) => developerLog(message, { error }),
+        documents: {
+          linkUrl: appSettings.gamificationLinkUrl,
+          iconImageUrl: appSettings.gamificationIconImageUrl,
+          bannerReplacement: appSettings.gamificationDocument,
+        },
+      }),
+      exclusionList: () => AnalyticsClient.instance?.interstitialManager.exclusionList,
+      ticker: (periodMs, callback) => new BackgroundTicker(periodMs, callback),
+      periodMs: appSettings.gamificationRefreshMs,
+    });
     const root = document.getElementById('app');
     if (!root) throw new Error('The page has no element with the id "app".');
     render(
@@ -173,16 +216,28 @@ void startApp({
         screens={screens}
         platform={platform}
         navigationService={navigationService}
+        onRootStateCreated={(handle, rootConfig) => {
+          void ratePrompt.initialise(rootConfig);
+          setUpPush(handle, rootConfig.activities, {
+            client: browserPush(appSettings, (message) => developerLog(message), offlineWorker),
+            appId: rootConfig.pushAppId,
+            launcher: browserLauncher,
+            navigationService,
+            developerLog: (message) => developerLog(message),
+          });
+        }}
         // Screen tracking stays the last observer, so the listeners it calls see a push the others recorded.
         routeObservers={[new ScreenTracker(navigationService, config.activities)]}
         wrap={(children) => (
-          <GamificationStateProvider value={gamification}>
+          <GamificationProvider value={gamification}>
             <AdsServicesProvider value={ads}>
               <NativeAdSourceProvider value={nativeAds}>
-                <FrameSlotsProvider value={frameSlots}>{children}</FrameSlotsProvider>
+                <FrameSlotsProvider value={frameSlots}>
+                  <KeepScreenOnProvider value={keepScreenOn}>{children}</KeepScreenOnProvider>
+                </FrameSlotsProvider>
               </NativeAdSourceProvider>
             </AdsServicesProvider>
-          </GamificationStateProvider>
+          </GamificationProvider>
         )}
       />,
       root,
@@ -193,6 +248,6 @@ void startApp({
 });
 
 if (import.meta.env.PROD)
-  void registerOfflineCache('./sw.js').catch((error: unknown) =>
+  void registerOfflineCache(offlineWorker).catch((error: unknown) =>
     developerLog(`Offline cache: ${String(error)}`),
   );

@@ -32,6 +32,8 @@ export interface AppPage {
   page: Page;
   /** Crash reports and outside requests the app tried to send. */
   outsideRequests: string[];
+  /** Where the app is served: the common build, or a build of a journey's own. */
+  baseUrl: string;
 }
 
 /**
@@ -51,8 +53,9 @@ export const quietAds: SimulatedAdsScenario = {
 export async function newAppPage(
   browser: Browser,
   language: Language,
-  options: { serviceWorkers?: 'allow' | 'block'; ads?: SimulatedAdsScenario } = {},
+  options: { serviceWorkers?: 'allow' | 'block'; ads?: SimulatedAdsScenario; baseUrl?: string } = {},
 ): Promise<AppPage> {
+  const baseUrl = options.baseUrl ?? inject('baseUrl');
   const context = await browser.newContext({
     viewport: phone,
     deviceScaleFactor: 2,
@@ -64,7 +67,7 @@ export async function newAppPage(
     reducedMotion: 'reduce',
   });
   const outsideRequests: string[] = [];
-  const base = new URL(inject('baseUrl'));
+  const base = new URL(baseUrl);
   await context.route(
     (url) => url.host !== base.host,
     (route) => {
@@ -77,7 +80,7 @@ export async function newAppPage(
     Object.assign(window, { __simulatedAds: { scenario, requests: [] } });
   }, options.ads ?? quietAds);
   const page = await context.newPage();
-  return { context, page, outsideRequests };
+  return { context, page, outsideRequests, baseUrl };
 }
 
 /** The requests the simulated ads SDK has received so far, in order. */
@@ -87,7 +90,8 @@ export const adRequests = (page: Page): Promise<SimulatedAdsRequest[]> =>
       (window as unknown as { __simulatedAds: { requests: SimulatedAdsRequest[] } }).__simulatedAds.requests,
   );
 
-export const appUrl = (hash = ''): string => `${inject('baseUrl')}${hash ? `#${hash}` : ''}`;
+export const appUrl = (hash = '', baseUrl = inject('baseUrl')): string =>
+  `${baseUrl}${hash ? `#${hash}` : ''}`;
 
 /** The page clock's time when the app is opened. */
 export const openedAt = new Date('2026-12-30T08:00:00Z').getTime();
@@ -98,14 +102,16 @@ export const openedAt = new Date('2026-12-30T08:00:00Z').getTime();
  * moves only when a journey runs the clock.
  */
 export async function holdClock(page: Page, at = openedAt): Promise<void> {
-  await page.clock.install({ time: at });
+  // The installed clock flows until it is paused; pausing at the time it was installed at fails as soon
+  // as a millisecond has passed, so it is installed a little earlier. Nothing of the page runs before.
+  await page.clock.install({ time: at - 60_000 });
   await page.clock.pauseAt(at);
 }
 
 /** Opens the app on a page clock that stands still from before the first script runs. */
 export async function openApp(app: AppPage, hash = ''): Promise<void> {
   await holdClock(app.page);
-  await app.page.goto(appUrl(hash));
+  await app.page.goto(appUrl(hash, app.baseUrl));
 }
 
 /** The splash's delay in this app, run on the page clock, with a frame to spare for the dashboard's first render. */

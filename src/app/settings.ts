@@ -1,3 +1,5 @@
+import type { PushProviderName } from '../platform/push/provider';
+
 /**
  * Per-app values of the generated definition. Each can be replaced at build time through the
  * environment variable named beside it, so that a generated app (or a test build) needs no code change.
@@ -11,6 +13,8 @@ export interface AppSettings {
   readonly appId: string;
   readonly projectId: string;
   readonly pushAppId: string;
+  /** "web-sdk" loads the push service's Web SDK, with a push app id of its form; else the simulated client. */
+  readonly pushProvider: PushProviderName;
   readonly analyticsBaseUrl: string;
   readonly analyticsClientId: string;
   readonly analyticsSigningKey: string;
@@ -30,16 +34,34 @@ export interface AppSettings {
   readonly splashDelayMs: number | undefined;
   /** The SDK level the simulated device reports. */
   readonly deviceSdkLevel: number;
+  /** The page the gamification banner's button and icon open. */
+  readonly gamificationLinkUrl: string;
+  /** The picture of the gamification icon. */
+  readonly gamificationIconImageUrl: string;
+  /**
+   * A JSON text the in-process gamification server answers with in place of its banner document, for
+   * development and test builds that need to see the card; unset in production.
+   */
+  readonly gamificationDocument: string | undefined;
+  /** Replaces how often the gamification configuration is refreshed; tests set it small. */
+  readonly gamificationRefreshMs: number | undefined;
   /** Which ads provider the build uses: the simulated SDK with test ads, or none for no ads. */
   readonly adsProvider: 'simulated' | 'none';
 }
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
 
-const variables: Record<
-  Exclude<keyof AppSettings, 'splashDelayMs' | 'deviceSdkLevel' | 'adsProvider'>,
-  [string, string]
-> = {
+type TextSetting = Exclude<
+  keyof AppSettings,
+  | 'splashDelayMs'
+  | 'deviceSdkLevel'
+  | 'adsProvider'
+  | 'pushProvider'
+  | 'gamificationDocument'
+  | 'gamificationRefreshMs'
+>;
+
+const variables: Record<TextSetting, [string, string]> = {
   title: ['VITE_APP_TITLE', 'وصفات طبخ عربية'],
   description: ['VITE_APP_DESCRIPTION', 'وصفات طبخ عربية تعمل دون اتصال'],
   dashboardTitle: ['VITE_DASHBOARD_TITLE', 'وصفات شهية'],
@@ -69,6 +91,11 @@ const variables: Record<
   firebaseAppId: ['VITE_FIREBASE_APP_ID', ''],
   firebaseProjectId: ['VITE_FIREBASE_PROJECT_ID', ''],
   firebaseMeasurementId: ['VITE_FIREBASE_MEASUREMENT_ID', ''],
+  gamificationLinkUrl: ['VITE_GAMIFICATION_LINK_URL', 'https://hub.zentroq.example/promotion/'],
+  gamificationIconImageUrl: [
+    'VITE_GAMIFICATION_ICON_IMAGE_URL',
+    'https://images.zentroq.example/gamification/icon.png',
+  ],
 };
 
 function text(env: Env, name: string, fallback: string): string {
@@ -90,7 +117,10 @@ export function readSettings(env: Env): AppSettings {
     ...texts,
     splashDelayMs: wholeNumber(env, 'VITE_SPLASH_DELAY_MS'),
     deviceSdkLevel: wholeNumber(env, 'VITE_DEVICE_SDK_LEVEL') ?? 30,
+    gamificationDocument: text(env, 'VITE_GAMIFICATION_DOCUMENT', '') || undefined,
+    gamificationRefreshMs: wholeNumber(env, 'VITE_GAMIFICATION_REFRESH_MS') || undefined,
     adsProvider: env.VITE_ADS_PROVIDER === 'none' ? 'none' : 'simulated',
+    pushProvider: env.VITE_PUSH_PROVIDER === 'web-sdk' ? 'web-sdk' : 'simulated',
   });
 }
 

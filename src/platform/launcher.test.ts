@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { browserLauncher, launchExternally, recordingLauncher } from './launcher';
+import { browserLauncher, launchExternally, launchStorePage, recordingLauncher } from './launcher';
 
 describe('browser launcher', () => {
   it.each([
@@ -44,5 +44,31 @@ describe('launchExternally', () => {
       new Error('Could not launch market://details?id=x'),
     );
     expect(launched).toEqual([]);
+  });
+});
+
+describe('launchStorePage', () => {
+  it.each([
+    [
+      'a device with the store app',
+      (url: string) => url.startsWith('market:'),
+      ['market://details?id=com.example.r'],
+    ],
+    [
+      'a browser, through the store web page',
+      (url: string) => url.startsWith('https:'),
+      ['https://play.google.com/store/apps/details?id=com.example.r'],
+    ],
+    ['nothing that can open either', () => false, []],
+  ])('opens the page on %s', async (_where, canLaunch, expected) => {
+    const { launcher, launched } = recordingLauncher(canLaunch);
+    await launchStorePage('com.example.r', launcher);
+    expect(launched).toEqual(expected);
+  });
+
+  it('keeps a store id from adding to the address', async () => {
+    const { launcher, launched } = recordingLauncher((url) => url.startsWith('https:'));
+    await launchStorePage('x&referrer=evil#y', launcher);
+    expect(launched).toEqual(['https://play.google.com/store/apps/details?id=x%26referrer%3Devil%23y']);
   });
 });

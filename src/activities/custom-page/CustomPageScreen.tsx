@@ -10,8 +10,11 @@ import { useWillPop } from '../../shell/navigator/NavigatorView';
 import { useAppConfig, useNavigationService, useNavigator } from '../../shell/services';
 import { openPageFile } from './app-link';
 import { CustomPageController } from './custom-page-controller';
+import { KeepScreenOnSwitch } from './KeepScreenOnSwitch';
+import { useScreenAwake } from './keep-screen-on';
 import { pageLinkPolicy } from './page-link-policy';
 import { customPageWebViewSettings } from './web-view-settings';
+import './custom-page.css';
 
 export interface CustomPageScreenProps {
   readonly definition: CustomPageDefinition;
@@ -42,6 +45,7 @@ export function CustomPageScreen({
   );
 
   useWillPop(() => controller.back());
+  useScreenAwake();
 
   const pushPage = (page: CustomPageDefinition) =>
     navigator.push({
@@ -69,14 +73,17 @@ export function CustomPageScreen({
 
   return (
     <ActivityFrame definition={frameDefinition}>
-      <div class="custom-page" style={{ position: 'absolute', inset: 0 }}>
-        <WebView
-          title={definition.title}
-          initialFile={definition.assetPath}
-          settings={customPageWebViewSettings}
-          pullToRefresh={controller.pullToRefresh}
-          callbacks={callbacks}
-        />
+      <div class="custom-page">
+        <div class="custom-page__view">
+          <WebView
+            title={definition.title}
+            initialFile={definition.assetPath}
+            settings={customPageWebViewSettings}
+            pullToRefresh={controller.pullToRefresh}
+            callbacks={callbacks}
+          />
+        </div>
+        <KeepScreenOnSwitch />
       </div>
     </ActivityFrame>
   );

@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { createContext } from 'preact';
-import { useCallback, useContext, useEffect, useMemo, useState } from 'preact/hooks';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { ActivityDefinition } from '../../app/config/types';
 import { aboutRoute } from '../../app/definition/ids';
 import { cssColor } from '../../app/theme/colors';
@@ -65,8 +65,15 @@ export function ActivityFrame({
     return false;
   });
 
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
   useEffect(() => {
-    clock.afterFrame(() => slots.ratePromptCheck({ navigator }));
+    clock.afterFrame(() => slots.ratePromptCheck({ navigator, isMounted: () => mounted.current }));
   });
 
   // Search is opened by whoever hosts it (the search host below, or a screen with its own app bar).
@@ -100,7 +107,10 @@ export function ActivityFrame({
           overlay={search?.overlay}
         />
       )}
-      <div class="activity-frame__content">{search ? search.content : children}</div>
+      <div class="activity-frame__content">
+        {search ? search.content : children}
+        {overlay && <slots.GamificationOverlay route={definition.route} />}
+      </div>
     </>
   );
   // A screen with its own app bar hosts its own search.
@@ -124,7 +134,6 @@ export function ActivityFrame({
           ) : (
             layout()
           )}
-          {overlay && <slots.GamificationOverlay route={definition.route} />}
         </div>
         <div class="activity-frame__bottom">
           <slots.BannerBar definition={definition} />

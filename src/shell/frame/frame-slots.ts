@@ -4,6 +4,13 @@ import { useContext } from 'preact/hooks';
 import type { ActivityDefinition } from '../../app/config/types';
 import type { AppNavigator } from '../services';
 
+/** A drawn screen, as code that shows something over it sees it. */
+export interface ScreenContext {
+  readonly navigator: AppNavigator;
+  /** False once the screen has left the page. */
+  isMounted(): boolean;
+}
+
 /** What a search host hands the frame to draw: the field over its app bar, the Search action, the body. */
 export interface FrameSearch {
   readonly overlay: ComponentChild;
@@ -24,10 +31,10 @@ export interface SearchHostProps {
 export interface FrameSlots {
   /** The banner bar at the bottom of the screen. */
   readonly BannerBar: ComponentType<{ definition: ActivityDefinition }>;
-  /** Laid over the body of the activities it names. */
+  /** Laid over the content area (below the app bar) of the activities it names. */
   readonly GamificationOverlay: ComponentType<{ route: string }>;
   /** Run after every drawn frame of an activity screen. */
-  readonly ratePromptCheck: (context: { navigator: AppNavigator }) => void;
+  readonly ratePromptCheck: (screen: ScreenContext) => void;
   /**
    * Search for an activity whose search kind is not none. Without it the frame offers no Search
    * action: a button that opens nothing is worse than none.
