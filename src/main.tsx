@@ -1,5 +1,4 @@
 import { render } from 'preact';
-import { AboutScreen } from './activities/about/AboutScreen';
 import { KeepScreenOnProvider, KeepScreenOnSetting } from './activities/custom-page/keep-screen-on';
 import { DashboardScreen } from './activities/dashboard/DashboardScreen';
 import { firstScreenPictures } from './activities/dashboard/first-screen';
@@ -15,7 +14,12 @@ import {
 } from './ads';
 import { AnalyticsClient, type AnalyticsPlatform, firebaseTracker, ScreenTracker } from './analytics';
 import { appConfig } from './app/config/app-config';
-import type { AboutDefinition, CustomPageDefinition, DashboardDefinition } from './app/config/types';
+import type {
+  AboutDefinition,
+  ActivityDefinition,
+  CustomPageDefinition,
+  DashboardDefinition,
+} from './app/config/types';
 import { appSettings } from './app/settings';
 import { startApp } from './app/startup/start-app';
 import { RatePrompt, setUpPush } from './engagement';
@@ -122,14 +126,19 @@ const platform: RootPlatform = {
   },
 };
 
-// The web view and the page viewer are not needed for the first screen.
+const loadFailure = <P extends { definition: ActivityDefinition }>({ definition }: P, retry: () => void) => (
+  <ActivityFrame definition={definition}>
+    <ScreenLoadError onRetry={retry} />
+  </ActivityFrame>
+);
+// The web view, the page viewer and the about page are not needed for the first screen.
 const customPage = lazyScreen(
   () => import('./activities/custom-page').then((module) => module.CustomPageScreen),
-  ({ definition }, retry) => (
-    <ActivityFrame definition={definition}>
-      <ScreenLoadError onRetry={retry} />
-    </ActivityFrame>
-  ),
+  loadFailure,
+);
+const aboutPage = lazyScreen(
+  () => import('./activities/about/AboutScreen').then((module) => module.AboutScreen),
+  loadFailure,
 );
 
 const screens: ScreenBuilders = {
@@ -138,7 +147,11 @@ const screens: ScreenBuilders = {
   ),
   dashboard: (definition) => <DashboardScreen definition={definition as DashboardDefinition} />,
   about: (definition) => (
-    <AboutScreen definition={definition as AboutDefinition} launch={launch} privacyOptions={aboutPrivacy} />
+    <aboutPage.Screen
+      definition={definition as AboutDefinition}
+      launch={launch}
+      privacyOptions={aboutPrivacy}
+    />
   ),
 };
 
@@ -242,7 +255,10 @@ void startApp({
       />,
       root,
     );
-    browserClock.afterFrame(() => void customPage.preload().catch(() => {}));
+    browserClock.afterFrame(() => {
+      void customPage.preload().catch(() => {});
+      void aboutPage.preload().catch(() => {});
+    });
   },
   developerLog: (message) => developerLog(message),
 });
