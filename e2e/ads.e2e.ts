@@ -1,8 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { SimulatedAdsScenario } from '../src/platform/ads';
+import { answerEndpoint } from './support/analytics-endpoint';
 import {
-  type AppPage,
   adRequests,
   appUrl,
   type Language,
@@ -11,8 +11,8 @@ import {
   openApp,
   passSplash,
   quietAds,
+  runSplash,
   screenshot,
-  splashDelay,
 } from './support/app';
 
 let browser: Browser;
@@ -23,23 +23,7 @@ afterAll(async () => {
   await browser.close();
 });
 
-const endpoint = 'https://analytics.zentroq.example';
 const withInterstitials: SimulatedAdsScenario = { ...quietAds, interstitial: 'fill' };
-
-/** Answers the analytics endpoint here, and keeps the addresses it was asked for. */
-async function answerEndpoint(app: AppPage): Promise<string[]> {
-  const asked: string[] = [];
-  await app.page.route(`${endpoint}/**`, (route) => {
-    asked.push(route.request().url());
-    return route.fulfill({
-      status: 200,
-      contentType: 'application/json',
-      headers: { 'Access-Control-Allow-Origin': '*' },
-      body: '{}',
-    });
-  });
-  return asked;
-}
 
 /** Lets the app's effects and frames run: under the page clock they move only when it does. */
 async function until<T>(page: Page, probe: () => Promise<T>, wanted: (value: T) => boolean): Promise<T> {
@@ -54,16 +38,42 @@ async function until<T>(page: Page, probe: () => Promise<T>, wanted: (value: T) 
 
 const visibleBanner = (page: Page) => page.locator('[data-testid="banner-bar"]:visible');
 
+/**
+ * The browser tells the grid of a scroll on its next rendering step, which the page clock does not
+ * hold: the clock runs only once the grid has heard of it, so it has built the cells it now shows.
+ */
 async function scrollGridTo(page: Page, top: number): Promise<void> {
-  await page.locator('.dashboard__scroller').evaluate((element, offset) => {
-    element.scrollTop = offset;
-  }, top);
+  await page.locator('.dashboard__scroller').evaluate(
+    (element, offset) =>
+      new Promise<void>((resolve) => {
+        const before = element.scrollTop;
+        element.scrollTop = offset;
+        if (element.scrollTop === before) resolve();
+        else element.addEventListener('scroll', () => resolve(), { once: true });
+      }),
+    top,
+  );
   await page.clock.runFor(100);
 }
 
-const names: Record<Language, { recipe: string; about: string; badge: string; privacy: string }> = {
-  ar: { recipe: 'فطر بالبصل والكريمة', about: 'About', badge: 'إعلان تجريبي', privacy: 'خيارات الخصوصية' },
-  en: { recipe: 'فطر بالبصل والكريمة', about: 'About', badge: 'Test ad', privacy: 'Privacy options' },
+const names: Record<
+  Language,
+  { recipe: string; about: string; badge: string; privacy: string; consent: string }
+> = {
+  ar: {
+    recipe: 'فطر بالبصل والكريمة',
+    about: 'About',
+    badge: 'إعلان تجريبي',
+    privacy: 'خيارات الخصوصية',
+    consent: 'موافقة',
+  },
+  en: {
+    recipe: 'فطر بالبصل والكريمة',
+    about: 'About',
+    badge: 'Test ad',
+    privacy: 'Privacy options',
+    consent: 'Consent',
+  },
 };
 
 describe.each(['ar', 'en'] as const)('ads in %s', (language) => {
@@ -71,11 +81,10 @@ describe.each(['ar', 'en'] as const)('ads in %s', (language) => {
 
   it('shows an interstitial after the splash, the dashboard once it is closed, and reports the impression', async () => {
     const app = await newAppPage(browser, language, { ads: withInterstitials });
-    const asked = await answerEndpoint(app);
+    const { reports } = await answerEndpoint(app.page);
     const { page } = app;
     await openApp(app);
-    await page.getByTestId('splash').waitFor();
-    await page.clock.runFor(splashDelay + 100);
+    await runSplash(page);
     const ad = page.getByTestId('test-interstitial-ad');
     await ad.waitFor();
     await expect.poll(() => ad.getByText(text.badge).isVisible()).toBe(true);
@@ -84,10 +93,10 @@ describe.each(['ar', 'en'] as const)('ads in %s', (language) => {
 
     await until(
       page,
-      async () => asked.filter((url) => new URL(url).pathname === '/v3/event/'),
-      (reports) => reports.length === 1,
+      async () => reports.filter((url) => url.pathname === '/v3/event/'),
+      (events) => events.length === 1,
     ).then(([report]) => {
-      const query = new URL(report!).searchParams;
+      const query = report!.searchParams;
       expect([query.get('n'), query.get('e')]).toEqual(['admob', 'i']);
     });
 
@@ -226,7 +235,8 @@ describe.each(['ar', 'en'] as const)('ads in %s', (language) => {
     const form = page.getByTestId('test-consent-form');
     await form.waitFor();
     await screenshot(page, `ads-consent-${language}`);
-    await form.getByRole('button').first().click();
+    // The form comes before the root app has drawn anything, and still speaks the device's language.
+    await form.getByRole('button', { name: text.consent, exact: true }).click();
     expect(await form.count()).toBe(0);
     await passSplash(page);
 

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appSettings } from '../src/app/settings';
+import { answerEndpoint, endpointHost } from './support/analytics-endpoint';
 import { appUrl, launchBrowser, newAppPage, openApp, openedAt, passSplash, screenshot } from './support/app';
 
 let browser: Browser;
@@ -10,28 +11,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-const endpointHost = new URL(appSettings.analyticsBaseUrl).hostname;
-
-/** Answers the analytics endpoint in the browser, as a server that allows every origin would. */
-async function answerEndpoint(page: Page, answer: object = {}, allowedOrigin = '*') {
-  const pings: URL[] = [];
-  const reports: URL[] = [];
-  await page.route(
-    (url) => url.hostname === endpointHost,
-    (route) => {
-      const url = new URL(route.request().url());
-      (url.pathname === '/v3/ping/' ? pings : reports).push(url);
-      return route.fulfill({
-        status: 200,
-        contentType: 'application/json',
-        headers: { 'Access-Control-Allow-Origin': allowedOrigin },
-        body: JSON.stringify(answer),
-      });
-    },
-  );
-  return { pings, reports };
-}
 
 /** Resolves when the app prints the decoded answer of a ping, that is once the answer has been applied. */
 const answerApplied = (page: Page, answer: object) =>
@@ -76,6 +55,24 @@ describe('analytics', () => {
     await failed;
     await page.clock.runFor(2900);
     expect(await page.getByTestId('splash').count()).toBe(1);
+    await app.context.close();
+  });
+
+  it('a ping answered with a redirect fails without following it to another host', async () => {
+    const app = await newAppPage(browser, 'en');
+    const { page } = app;
+    const elsewhere = 'http://elsewhere.example/v3/ping/';
+    await page.route(
+      (url) => url.hostname === endpointHost,
+      (route) =>
+        route.fulfill({ status: 302, headers: { Location: elsewhere, 'Access-Control-Allow-Origin': '*' } }),
+    );
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(request.url()));
+    const failed = page.waitForEvent('console', (message) => message.text() === 'TypeError: Failed to fetch');
+    await openApp(app);
+    await failed;
+    expect(requested.filter((url) => url.startsWith(elsewhere))).toEqual([]);
     await app.context.close();
   });
 

@@ -8,8 +8,8 @@ import {
   newAppPage,
   openApp,
   quietAds,
+  runSplash,
   screenshot,
-  splashDelay,
 } from './support/app';
 import { buildAndServe, type OwnBuild } from './support/own-build';
 
@@ -239,8 +239,7 @@ describe('gamification and interstitials', () => {
     const { page } = app;
     const ad = page.getByTestId('test-interstitial-ad');
     await openApp(app);
-    await page.getByTestId('splash').waitFor();
-    await page.clock.runFor(splashDelay + 100);
+    await runSplash(page);
     await ad.waitFor();
     await page.goBack();
     await page.getByTestId('dashboard-tile').first().waitFor();

@@ -29,14 +29,14 @@ import {
   GamificationProvider,
   lazyLocalRepository,
 } from './gamification';
-import { browserConsentStore, createAdsPlatform, simulatedAdsSetup } from './platform/ads';
+import { browserAdsPlatform } from './platform/ads';
 import { browserBackButton } from './platform/back-button';
 import { BackgroundTicker } from './platform/background-ticker';
 import { browserClock } from './platform/clock';
 import { deferredCrashReporter } from './platform/crash-reports';
 import { webCryptoHmacSha1 } from './platform/crypto';
 import { simulatedDevice } from './platform/device';
-import { browserDocument } from './platform/document';
+import { appRoot, browserDocument } from './platform/document';
 import { initFirebaseAnalytics } from './platform/firebase';
 import { fetchHttpClient } from './platform/http';
 import { browserLauncher, launchExternally, launchStorePage } from './platform/launcher';
@@ -52,6 +52,7 @@ import { browserScreenWakeLock } from './platform/wake-lock';
 import { FrameSearchHost } from './search';
 import { ActivityFrame } from './shell/frame/ActivityFrame';
 import { emptyFrameSlots, type FrameSlots, FrameSlotsProvider } from './shell/frame/frame-slots';
+import { supportedLocale } from './shell/locale';
 import { NavigationService } from './shell/navigation/navigation-service';
 import { RootApp, type RootPlatform } from './shell/root/RootApp';
 import type { ScreenBuilders } from './shell/root/routes';
@@ -95,13 +96,15 @@ const analyticsPlatform: AnalyticsPlatform = {
 
 const backButton = browserBackButton();
 const device = simulatedDevice({ sdkLevel: appSettings.deviceSdkLevel });
+// The consent form can come before the root app has drawn anything, and the simulated SDK speaks the
+// document's language: the document takes the device's language before the ads start.
+const deviceLocale = supportedLocale(device.preferredLocales());
+browserDocument.setLocale(deviceLocale.tag, deviceLocale.direction);
 // The simulated SDK takes the address's "ads" setting only in development and test builds.
-const adsPlatform = createAdsPlatform(appSettings.adsProvider, {
+const adsPlatform = browserAdsPlatform(appSettings.adsProvider, {
   clock: browserClock,
-  document,
-  consentStore: browserConsentStore(),
   backKey: backButton,
-  ...simulatedAdsSetup(window, import.meta.env.DEV || import.meta.env.MODE === 'test'),
+  allowDevelopmentSetting: import.meta.env.DEV || import.meta.env.MODE === 'test',
 });
 const ads = {
   platform: adsPlatform,
@@ -221,8 +224,6 @@ void startApp({
       ticker: (periodMs, callback) => new BackgroundTicker(periodMs, callback),
       periodMs: appSettings.gamificationRefreshMs,
     });
-    const root = document.getElementById('app');
-    if (!root) throw new Error('The page has no element with the id "app".');
     render(
       <RootApp
         config={config}
@@ -253,7 +254,7 @@ void startApp({
           </GamificationProvider>
         )}
       />,
-      root,
+      appRoot(),
     );
     browserClock.afterFrame(() => {
       void customPage.preload().catch(() => {});

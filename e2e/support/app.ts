@@ -3,7 +3,12 @@ import { resolve } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { chromiumPath } from '../../scripts/chromium.mjs';
-import type { SimulatedAdsRequest, SimulatedAdsScenario } from '../../src/platform/ads';
+import {
+  type SimulatedAdsRequest,
+  type SimulatedAdsScenario,
+  type SimulatedAdsSeam,
+  simulatedAdsSeamName,
+} from '../../src/platform/ads';
 
 export type Language = 'ar' | 'en';
 
@@ -37,10 +42,6 @@ export interface AppPage {
 }
 
 /**
- * A phone-sized page in the given language. Requests that would leave this machine are answered with
- * a refusal at the browser, so journeys never depend on the network.
- */
-/**
  * What journeys get from the simulated ads SDK unless they ask for more: answers at once, banners and
  * native ads that fill, no interstitial and no consent form to cover the screens they test.
  */
@@ -50,6 +51,10 @@ export const quietAds: SimulatedAdsScenario = {
   consent: { status: 'notRequired' },
 };
 
+/**
+ * A phone-sized page in the given language. Requests that would leave this machine are answered with
+ * a refusal at the browser, so journeys never depend on the network.
+ */
 export async function newAppPage(
   browser: Browser,
   language: Language,
@@ -76,9 +81,13 @@ export async function newAppPage(
     },
   );
   // The simulated ads SDK's seam, set before the app's script runs.
-  await context.addInitScript((scenario) => {
-    Object.assign(window, { __simulatedAds: { scenario, requests: [] } });
-  }, options.ads ?? quietAds);
+  const seam: SimulatedAdsSeam = { scenario: options.ads ?? quietAds, requests: [] };
+  await context.addInitScript(
+    ({ name, value }) => {
+      Object.assign(window, { [name]: value });
+    },
+    { name: simulatedAdsSeamName, value: seam },
+  );
   const page = await context.newPage();
   return { context, page, outsideRequests, baseUrl };
 }
@@ -86,8 +95,8 @@ export async function newAppPage(
 /** The requests the simulated ads SDK has received so far, in order. */
 export const adRequests = (page: Page): Promise<SimulatedAdsRequest[]> =>
   page.evaluate(
-    () =>
-      (window as unknown as { __simulatedAds: { requests: SimulatedAdsRequest[] } }).__simulatedAds.requests,
+    (name) => (window as unknown as Record<string, Required<SimulatedAdsSeam>>)[name]!.requests,
+    simulatedAdsSeamName,
   );
 
 export const appUrl = (hash = '', baseUrl = inject('baseUrl')): string =>
@@ -114,13 +123,18 @@ export async function openApp(app: AppPage, hash = ''): Promise<void> {
   await app.page.goto(appUrl(hash, app.baseUrl));
 }
 
-/** The splash's delay in this app, run on the page clock, with a frame to spare for the dashboard's first render. */
-export const splashDelay = 3000;
+/** The splash's delay in this app. */
+const splashDelay = 3000;
 
-/** Walks past the splash: its delay runs on the page clock. */
-export async function passSplash(page: Page): Promise<void> {
+/** Runs the splash's delay on the page clock, with a frame to spare for what comes after it. */
+export async function runSplash(page: Page): Promise<void> {
   await page.getByTestId('splash').waitFor();
   await page.clock.runFor(splashDelay + 100);
+}
+
+/** Walks past the splash to the dashboard's first tiles. */
+export async function passSplash(page: Page): Promise<void> {
+  await runSplash(page);
   await page.getByTestId('dashboard-tile').first().waitFor();
 }
 

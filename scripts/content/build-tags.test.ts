@@ -4,11 +4,6 @@ import { describe, expect, it } from 'vitest';
 import { mainIngredients, reach, recipeTags, tagsFile, tagsModule, titleWords } from './build-tags.mjs';
 import { readRecipeRows } from './recipe-rows.mjs';
 
-// The shared test setup clears localStorage after every test, and node has no such store.
-if (!('localStorage' in globalThis)) {
-  Object.defineProperty(globalThis, 'localStorage', { value: { clear() {} }, configurable: true });
-}
-
 describe('recipe tags', () => {
   it('are what the generator makes of the recipe texts today', () => {
     expect(readFileSync(tagsFile, 'utf8')).toBe(tagsModule(readRecipeRows()));

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { EmbeddedAd } from '../platform/ads';
-import { impressionLine, useAdsServices } from './ads-services';
+import { useAdsServices } from './ads-services';
+import { impressionLine } from './impression-line';
 import type { AdUnitRef } from './unit-choice';
 
 export const bannerSize = { width: 320, height: 50 } as const;

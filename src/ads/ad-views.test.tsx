@@ -3,10 +3,10 @@ import type { ComponentChild } from 'preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '../app/config/app-config';
 import type { ActivityDefinition } from '../app/config/types';
-import type { SimulatedAdsRequest, SimulatedAdsScenario } from '../platform/ads';
-import { simulatedAdsPlatform } from '../platform/ads/simulated/simulated-ads';
+import type { SimulatedAdsScenario } from '../platform/ads';
 import { browserClock } from '../platform/clock';
 import { ClockProvider } from '../shell/services';
+import { recordedAdsPlatform } from '../test/recorded-ads';
 import { AdUnit } from './ad-network';
 import { BannerAdManager, NativeAdRegistry } from './ad-registries';
 import { AdsServicesProvider } from './ads-services';
@@ -20,17 +20,12 @@ const latency = 300;
 
 function services(scenario: SimulatedAdsScenario = {}) {
   vi.useFakeTimers();
-  const requests: SimulatedAdsRequest[] = [];
   const log: string[] = [];
   const banners = new BannerAdManager();
   banners.units.push(new AdUnit('banner-unit', 'adMobBanner', network));
+  const { platform, requests } = recordedAdsPlatform({ latencyMs: latency, ...scenario });
   const value = {
-    platform: simulatedAdsPlatform({
-      scenario: { latencyMs: latency, ...scenario },
-      clock: browserClock,
-      document,
-      onRequest: (request) => requests.push(request),
-    }),
+    platform,
     banners,
     natives: new NativeAdRegistry(),
     developerLog: (message: string) => log.push(message),

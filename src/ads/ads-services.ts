@@ -1,4 +1,4 @@
-import type { AdsPlatform, LoadedAd } from '../platform/ads';
+import type { AdsPlatform } from '../platform/ads';
 import { provided } from '../shell/provided';
 import type { BannerAdManager, NativeAdRegistry } from './ad-registries';
 
@@ -11,7 +11,3 @@ export interface AdsServices {
 }
 
 export const [AdsServicesProvider, useAdsServices] = provided<AdsServices>('AdsServices');
-
-/** The developer-log line of an impression; the response item shown is the adapter that served it. */
-export const impressionLine = (kind: 'banner' | 'interstitial', ad: LoadedAd): string =>
-  `Admob ${kind} imp ${ad.toString()} loaded: ${ad.responseInfo.adapterClassName}`;

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '../app/config/app-config';
 import type { AppConfig } from '../app/config/types';
-import type { SimulatedAdsRequest, SimulatedAdsScenario } from '../platform/ads';
-import { simulatedAdsPlatform } from '../platform/ads/simulated/simulated-ads';
+import type { SimulatedAdsScenario } from '../platform/ads';
 import { browserClock } from '../platform/clock';
 import { recordingCrashReporter } from '../platform/crash-reports';
 import type { NavigationListener } from '../shell/navigation/navigation-service';
+import { recordedAdsPlatform } from '../test/recorded-ads';
 import { BannerAdManager, NativeAdRegistry } from './ad-registries';
 import { adsInitHintKey, startAds } from './ads-startup';
 import { InterstitialAdManager } from './interstitial-ad-manager';
@@ -21,12 +21,10 @@ interface Run {
 
 async function run({ sdkLevel = 30, scenario, units }: Run) {
   vi.useFakeTimers();
-  const requests: SimulatedAdsRequest[] = [];
-  const platform = simulatedAdsPlatform({
-    scenario: { latencyMs: 200, consent: { status: 'notRequired' }, ...scenario },
-    clock: browserClock,
-    document,
-    onRequest: (request) => requests.push(request),
+  const { platform, requests } = recordedAdsPlatform({
+    latencyMs: 200,
+    consent: { status: 'notRequired' },
+    ...scenario,
   });
   const listeners: NavigationListener[] = [];
   const consoleLines: string[] = [];

@@ -3,6 +3,6 @@ export { type AdsServices, AdsServicesProvider } from './ads-services';
 export { type AdsStartupDeps, startAds } from './ads-startup';
 export { BannerAdBar } from './BannerAdBar';
 export { InterstitialAdManager, type InterstitialAnalytics } from './interstitial-ad-manager';
-export { NativeAdSlot } from './NativeAdSlot';
+export { NativeAdSlot, type NativeAdSlotProps } from './NativeAdSlot';
 export { type PrivacyOptions, privacyOptions } from './privacy-options';
 export { type AdUnitRef, chooseAdUnit } from './unit-choice';

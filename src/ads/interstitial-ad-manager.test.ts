@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '../app/config/app-config';
 import type { ActivityDefinition } from '../app/config/types';
-import type { SimulatedAdsRequest, SimulatedAdsScenario } from '../platform/ads';
-import { simulatedAdsPlatform } from '../platform/ads/simulated/simulated-ads';
-import { browserClock } from '../platform/clock';
+import type { SimulatedAdsScenario } from '../platform/ads';
+import { recordedAdsPlatform } from '../test/recorded-ads';
 import { InterstitialAdManager } from './interstitial-ad-manager';
 import { InterstitialAdUnit } from './interstitial-ad-unit';
 
@@ -33,13 +32,7 @@ function given({
   excluded,
 }: Given) {
   vi.useFakeTimers({ now: start });
-  const requests: SimulatedAdsRequest[] = [];
-  const platform = simulatedAdsPlatform({
-    scenario: { latencyMs: latency, ...scenario },
-    clock: browserClock,
-    document,
-    onRequest: (request) => requests.push(request),
-  });
+  const { platform, requests } = recordedAdsPlatform({ latencyMs: latency, ...scenario });
   const log: string[] = [];
   const manager = new InterstitialAdManager({
     delay,

@@ -1,7 +1,7 @@
 import type { ActivityDefinition } from '../app/config/types';
 import type { InterstitialAd, MobileAds } from '../platform/ads';
 import type { NavigationListener } from '../shell/navigation/navigation-service';
-import { impressionLine } from './ads-services';
+import { impressionLine } from './impression-line';
 import type { InterstitialAdUnit } from './interstitial-ad-unit';
 
 /** What the manager needs of the analytics client: the remote switch and the impression report. */
@@ -58,23 +58,25 @@ export class InterstitialAdManager implements NavigationListener {
     const now = this.now();
     this.heldNavigation = undefined;
     if (this.lastShownAt !== 0 && now - this.lastShownAt < this.delay) return false;
+    // A loaded unit other than the one shown last comes first; that one is shown again only when no
+    // other is ready. Units after the one chosen are not asked to load.
+    let chosen: InterstitialAdUnit | undefined;
     let fallback: InterstitialAdUnit | undefined;
     for (const unit of eligible) {
       if (!unit.loading && !unit.loaded) unit.load();
       if (!unit.loaded || !this.remoteSwitchAllows()) continue;
       if (unit !== this.lastShownUnit) {
-        this.heldNavigation = continuation;
-        this.lastShownAt = now;
-        this.lastShownUnit = unit;
-        unit.show();
-        return true;
+        chosen = unit;
+        break;
       }
       fallback = unit;
     }
-    if (!fallback) return false;
+    const shown = chosen ?? fallback;
+    if (!shown) return false;
     this.heldNavigation = continuation;
     this.lastShownAt = now;
-    fallback.show();
+    this.lastShownUnit = shown;
+    shown.show();
     return true;
   }
 

@@ -1,4 +1,5 @@
 import type { ActivityDefinition, ActivityEntry } from '../app/config/types';
+import { findEntryByRoute } from '../app/definition/lookup';
 import type { RouteEntry, RouteObserver } from '../shell/navigator/navigator';
 
 /** The one operation of the navigation service the tracker uses: the listeners' pass for an activity. */
@@ -13,22 +14,20 @@ const nothing = () => {};
  * pages opened without the navigation service are seen too. It must be the last route observer.
  */
 export class ScreenTracker implements RouteObserver {
-  private readonly routes = new Map<string, ActivityDefinition>();
   /** The last pushed route that had a name; an unnamed page stands for the activity below it. */
   private currentRouteName: string | null = null;
 
   constructor(
     private readonly navigationService: ListenerPass,
-    activities: readonly ActivityEntry[],
-  ) {
-    // The first entry with a route is the activity that route shows.
-    for (const { definition } of activities)
-      if (!this.routes.has(definition.route)) this.routes.set(definition.route, definition);
-  }
+    private readonly activities: readonly ActivityEntry[],
+  ) {}
 
   didPush(route: RouteEntry, previous: RouteEntry | undefined): void {
     if (route.name !== null) this.currentRouteName = route.name;
-    const activity = this.currentRouteName === null ? undefined : this.routes.get(this.currentRouteName);
+    const activity =
+      this.currentRouteName === null
+        ? undefined
+        : findEntryByRoute(this.activities, this.currentRouteName)?.definition;
     if (previous && activity && route.kind === 'page')
       void this.navigationService.navigate(activity, nothing);
   }

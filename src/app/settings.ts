@@ -1,3 +1,4 @@
+import type { AdsProviderName } from '../platform/ads';
 import type { PushProviderName } from '../platform/push/provider';
 
 /**
@@ -46,7 +47,7 @@ export interface AppSettings {
   /** Replaces how often the gamification configuration is refreshed; tests set it small. */
   readonly gamificationRefreshMs: number | undefined;
   /** Which ads provider the build uses: the simulated SDK with test ads, or none for no ads. */
-  readonly adsProvider: 'simulated' | 'none';
+  readonly adsProvider: AdsProviderName;
 }
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
@@ -68,7 +69,7 @@ const variables: Record<TextSetting, [string, string]> = {
   appId: ['VITE_APP_ID', 'com.zentroq.recipes.arabic.cooking'],
   projectId: ['VITE_PROJECT_ID', '1406582'],
   pushAppId: ['VITE_PUSH_APP_ID', '5f0c9e2a-7b41-4d8e-9a36-2c1b7e4f8d05'],
-  // The endpoint must allow the app's origin to read its ping answers (README, "The analytics endpoint").
+  // The endpoint must allow the app's origin (Access-Control-Allow-Origin): a ping must read its answer.
   analyticsBaseUrl: ['VITE_ANALYTICS_BASE_URL', 'https://analytics.zentroq.example'],
   analyticsClientId: ['VITE_ANALYTICS_CLIENT_ID', 'b3e1f0a4-96c2-4d7b-8e15-3a9f6c2d0e71'],
   analyticsSigningKey: ['VITE_ANALYTICS_SIGNING_KEY', '7c3a9e1f'],

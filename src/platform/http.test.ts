@@ -15,7 +15,7 @@ describe('HTTP client', () => {
     expect(() => decodeBody(new ArrayBuffer(1), 'text/plain; charset=klingon')).toThrow(RangeError);
   });
 
-  it('reads answers in the default mode and sends reports so that no answer need be allowed', async () => {
+  it('reads answers in the default mode refusing redirects, and sends reports so that no answer need be allowed', async () => {
     const fetchImpl = vi.fn(async () => new Response('{"ok":true}', { status: 404 }));
     const client = fetchHttpClient(fetchImpl);
     const signal = new AbortController().signal;
@@ -23,7 +23,7 @@ describe('HTTP client', () => {
     expect([response.status, await response.text()]).toEqual([404, '{"ok":true}']);
     await client.send('https://a.example/event', { signal });
     expect(fetchImpl.mock.calls).toEqual([
-      ['https://a.example/ping', { signal }],
+      ['https://a.example/ping', { signal, redirect: 'error' }],
       ['https://a.example/event', { mode: 'no-cors', keepalive: true, signal }],
     ]);
   });

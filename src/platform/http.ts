@@ -33,7 +33,8 @@ export function fetchHttpClient(
 ): HttpClient {
   return {
     async get(url, options = {}) {
-      const response = await fetchImpl(url, { signal: options.signal });
+      // A redirect fails the request: the answer must come from the host that was asked, over HTTPS.
+      const response = await fetchImpl(url, { signal: options.signal, redirect: 'error' });
       return {
         status: response.status,
         text: async () => decodeBody(await response.arrayBuffer(), response.headers.get('content-type')),

@@ -13,7 +13,8 @@ export interface AppLifecycle {
 export function browserLifecycle(doc: Document = document, win: Window = window): AppLifecycle {
   return {
     subscribe(listener) {
-      let current: LifecycleState = doc.visibilityState === 'hidden' ? 'paused' : 'resumed';
+      const byVisibility = (): LifecycleState => (doc.visibilityState === 'hidden' ? 'paused' : 'resumed');
+      let current = byVisibility();
       const become = (state: LifecycleState) => {
         if (state === current) return;
         current = state;
@@ -21,7 +22,7 @@ export function browserLifecycle(doc: Document = document, win: Window = window)
       };
       const paused = () => become('paused');
       // A frozen page may be resumed while it is still hidden; it comes back only once it is seen.
-      const seen = () => become(doc.visibilityState === 'hidden' ? 'paused' : 'resumed');
+      const seen = () => become(byVisibility());
       const events: [EventTarget, string, () => void][] = [
         [doc, 'visibilitychange', seen],
         [win, 'pagehide', paused],

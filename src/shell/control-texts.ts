@@ -8,6 +8,8 @@ export interface ControlTexts {
   readonly navigationMenu: string;
   readonly screenNotLoaded: string;
   readonly retry: string;
+  /** The about page's way back to the consent form. */
+  readonly privacyOptions: string;
 }
 
 const english: ControlTexts = {
@@ -17,6 +19,7 @@ const english: ControlTexts = {
   navigationMenu: 'Navigation menu',
   screenNotLoaded: 'This screen could not be loaded.',
   retry: 'Retry',
+  privacyOptions: 'Privacy options',
 };
 
 const arabic: ControlTexts = {
@@ -26,6 +29,7 @@ const arabic: ControlTexts = {
   navigationMenu: 'قائمة التنقل',
   screenNotLoaded: 'تعذّر تحميل هذه الشاشة.',
   retry: 'إعادة المحاولة',
+  privacyOptions: 'خيارات الخصوصية',
 };
 
 const byLanguage: Readonly<Record<string, ControlTexts>> = { en: english, ar: arabic };

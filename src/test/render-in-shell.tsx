@@ -26,10 +26,7 @@ import {
  * Renders a screen as the top route of a real navigator, with the app-wide values the shell provides.
  * Named routes resolve to empty screens, so a screen can push them.
  */
-export function renderInShell(
-  screen: ComponentChild,
-  options: { config?: AppConfig; locales?: readonly string[] } = {},
-) {
+export function renderInShell(screen: ComponentChild, options: { config?: AppConfig } = {}) {
   const config = options.config ?? appConfig();
   const navigator: AppNavigator = new Navigator<ComponentChild>((name) => ({
     name,
@@ -42,7 +39,7 @@ export function renderInShell(
     crashReporter.captureException(error, { extra }),
   );
   const platform = {
-    device: simulatedDevice({ sdkLevel: 30, locales: () => options.locales ?? ['ar-EG'] }),
+    device: simulatedDevice({ sdkLevel: 30, locales: () => ['ar-EG'] }),
     systemBars: { showAll: () => {} },
     crashReporter,
   };

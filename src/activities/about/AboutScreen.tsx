@@ -2,8 +2,7 @@ import { useEffect, useState } from 'preact/hooks';
 import type { PrivacyOptions } from '../../ads';
 import type { AboutDefinition } from '../../app/config/types';
 import { ActivityFrame } from '../../shell/frame/ActivityFrame';
-import { supportedLocale } from '../../shell/locale';
-import { useAppConfig, useShellPlatform } from '../../shell/services';
+import { useAppConfig, useControlTexts } from '../../shell/services';
 import { versionLine } from './version-line';
 import '../../shell/widgets/outlined-button.css';
 import './about.css';
@@ -16,10 +15,8 @@ interface AboutScreenProps {
   privacyOptions?: PrivacyOptions;
 }
 
-const privacyOptionsLabel = { ar: 'خيارات الخصوصية', en: 'Privacy options' } as const;
-
 function PrivacyOptionsButton({ options }: { options: PrivacyOptions }) {
-  const { device } = useShellPlatform();
+  const { texts, lang } = useControlTexts();
   const [offered, setOffered] = useState(false);
   useEffect(() => {
     let live = true;
@@ -32,10 +29,9 @@ function PrivacyOptionsButton({ options }: { options: PrivacyOptions }) {
     };
   }, [options]);
   if (!offered) return null;
-  const arabic = supportedLocale(device.preferredLocales()).language === 'ar';
   return (
-    <button type="button" class="about__privacy" onClick={() => void options.show()}>
-      {privacyOptionsLabel[arabic ? 'ar' : 'en']}
+    <button type="button" class="about__privacy" lang={lang} onClick={() => void options.show()}>
+      {texts.privacyOptions}
     </button>
   );
 }

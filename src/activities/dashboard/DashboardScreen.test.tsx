@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/preact';
 import { useEffect } from 'preact/hooks';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { NativeAdSlotProps } from '../../ads';
 import { appConfig } from '../../app/config/app-config';
 import type { DashboardDefinition } from '../../app/config/types';
 import { useKeepAlive } from '../../shell/widgets/keep-alive';
 import { renderInShell } from '../../test/render-in-shell';
 import { DashboardScreen } from './DashboardScreen';
-import { type NativeAdSlotProps, type NativeAdSource, NativeAdSourceProvider } from './native-ad-source';
+import { type NativeAdSource, NativeAdSourceProvider } from './native-ad-source';
 
 const config = appConfig();
 const dashboard = config.activities.find((entry) => entry.definition.kind === 'dashboard')!

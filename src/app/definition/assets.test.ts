@@ -14,11 +14,6 @@ import {
   tilePicturePath,
 } from './recipes';
 
-// The shared test setup clears localStorage after every test, and node has no such store.
-if (!('localStorage' in globalThis)) {
-  Object.defineProperty(globalThis, 'localStorage', { value: { clear() {} }, configurable: true });
-}
-
 const publicDir = fileURLToPath(new URL('../../../public/', import.meta.url));
 const assetsDir = join(publicDir, 'downloaded_assets');
 const inPublic = (path: string) => join(publicDir, path);

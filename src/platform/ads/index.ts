@@ -3,26 +3,22 @@ import type { Clock } from '../clock';
 import { noAdsPlatform } from './none';
 import type { SimulatedAdsRequest, SimulatedAdsScenario } from './simulated/scenario';
 import { scenarioPresets } from './simulated/scenario';
-import { type ConsentStore, simulatedAdsPlatform } from './simulated/simulated-ads';
+import {
+  browserConsentStore,
+  type SimulatedAdsOptions,
+  simulatedAdsPlatform,
+} from './simulated/simulated-ads';
 import type { AdsPlatform } from './types';
 
 export type { SimulatedAdsRequest, SimulatedAdsScenario } from './simulated/scenario';
-export { browserConsentStore, consentStoreKey, nativeFactoryId } from './simulated/simulated-ads';
+export { nativeFactoryId } from './simulated/simulated-ads';
 export type * from './types';
 
 /** The providers a build can choose from; a real web ad provider becomes one more entry. */
 export type AdsProviderName = 'simulated' | 'none';
 
-export interface AdsPlatformOptions {
-  readonly clock: Clock;
-  readonly document: Document;
-  readonly consentStore?: ConsentStore;
-  readonly backKey?: BackKeyTakeOver;
-  readonly scenario?: SimulatedAdsScenario;
-  readonly onRequest?: (request: SimulatedAdsRequest) => void;
-}
-
-export function createAdsPlatform(provider: AdsProviderName, options: AdsPlatformOptions): AdsPlatform {
+/** What a provider is built with: the simulated one uses all of it, `none` only the clock. */
+export function createAdsPlatform(provider: AdsProviderName, options: SimulatedAdsOptions): AdsPlatform {
   switch (provider) {
     case 'simulated':
       return simulatedAdsPlatform(options);
@@ -51,7 +47,7 @@ export const simulatedAdsSeamName = '__simulatedAds';
 export function simulatedAdsSetup(
   win: Window,
   allowDevelopmentSetting: boolean,
-): Pick<AdsPlatformOptions, 'scenario' | 'onRequest'> {
+): Pick<SimulatedAdsOptions, 'scenario' | 'onRequest'> {
   const seam = (win as unknown as Record<string, SimulatedAdsSeam | undefined>)[simulatedAdsSeamName];
   const requests = seam?.requests;
   const onRequest = Array.isArray(requests)
@@ -61,4 +57,26 @@ export function simulatedAdsSetup(
   const preset = allowDevelopmentSetting ? new URLSearchParams(win.location.search).get('ads') : null;
   const scenario = preset && Object.hasOwn(scenarioPresets, preset) ? scenarioPresets[preset] : undefined;
   return { scenario, onRequest };
+}
+
+/**
+ * The ads platform of this page: drawn into its document, the consent answer kept in its storage, the
+ * back key closing a full-screen ad first, and the simulated SDK set up as `simulatedAdsSetup` says.
+ */
+export function browserAdsPlatform(
+  provider: AdsProviderName,
+  options: {
+    readonly clock: Clock;
+    readonly backKey: BackKeyTakeOver;
+    readonly allowDevelopmentSetting: boolean;
+  },
+  win: Window = window,
+): AdsPlatform {
+  return createAdsPlatform(provider, {
+    clock: options.clock,
+    document: win.document,
+    consentStore: browserConsentStore(),
+    backKey: options.backKey,
+    ...simulatedAdsSetup(win, options.allowDevelopmentSetting),
+  });
 }

@@ -1,17 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { privacyOptions } from '../../../ads';
 import { browserClock } from '../../clock';
 import { simulatedAdsSetup } from '../index';
 import type { InterstitialAd } from '../types';
 import { simulatedAdsPlatform } from './simulated-ads';
-
-function memoryStore() {
-  const values = new Map<string, string>();
-  return {
-    getItem: (key: string) => values.get(key) ?? null,
-    setItem: (key: string, value: string) => values.set(key, value),
-  };
-}
 
 afterEach(() => {
   vi.useRealTimers();
@@ -80,35 +71,20 @@ describe('simulated ads SDK', () => {
     expect(listener.onLoaded).not.toHaveBeenCalled();
     expect(listener.onFailedToLoad).toHaveBeenCalledTimes(1);
   });
+});
 
-  it('keeps the answer to the consent form across launches, and privacy options show the form again', async () => {
-    vi.useFakeTimers();
-    const store = memoryStore();
-    const launch = () =>
-      simulatedAdsPlatform({
-        scenario: { latencyMs: 10 },
-        clock: browserClock,
-        document,
-        consentStore: store,
-      });
-    const first = privacyOptions(launch().consent);
-    expect(await first.isRequired()).toBe(true);
-    const shown = first.show();
-    await vi.advanceTimersByTimeAsync(10);
-    document.querySelector<HTMLButtonElement>('[data-testid="test-consent-form"] button')!.click();
-    await vi.advanceTimersByTimeAsync(0);
-    await shown;
-
-    const second = launch();
-    expect(await second.consent.getConsentStatus()).toBe('obtained');
-    expect(await privacyOptions(second.consent).isRequired()).toBe(true);
-    const elsewhere = simulatedAdsPlatform({
-      scenario: { consent: { status: 'notRequired' } },
-      clock: browserClock,
-      document,
-      consentStore: memoryStore(),
-    });
-    expect(await privacyOptions(elsewhere.consent).isRequired()).toBe(false);
+describe('simulated consent status from the stored answer', () => {
+  it.each([
+    { stored: 'consented', status: 'obtained' },
+    { stored: 'declined', status: 'obtained' },
+    { stored: '', status: 'required' },
+    { stored: 'true', status: 'required' },
+    { stored: '{"__proto__":1}', status: 'required' },
+    { stored: 'Consented', status: 'required' },
+  ])('a stored $stored reads as $status', async ({ stored, status }) => {
+    localStorage.setItem('simulatedAds.consent', stored);
+    const platform = simulatedAdsPlatform({ clock: browserClock, document, consentStore: localStorage });
+    expect(await platform.consent.getConsentStatus()).toBe(status);
   });
 });
 

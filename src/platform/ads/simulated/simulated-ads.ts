@@ -43,6 +43,9 @@ export interface SimulatedAdsOptions {
 
 export const consentStoreKey = 'simulatedAds.consent';
 
+/** The only answers the consent form writes; anything else under its key was not written by it. */
+const consentAnswers: readonly (string | null | undefined)[] = ['consented', 'declined'];
+
 /** The page's storage, or none where the browser refuses it (storage blocked for the site). */
 export function browserConsentStore(): ConsentStore | undefined {
   try {
@@ -248,7 +251,8 @@ export function simulatedAdsPlatform(options: SimulatedAdsOptions): AdsPlatform 
       });
     },
     async getConsentStatus(): Promise<ConsentStatus> {
-      if (options.consentStore?.getItem(consentStoreKey)) return 'obtained';
+      // A value edited by hand is no answer of the user's: the form is asked for again.
+      if (consentAnswers.includes(options.consentStore?.getItem(consentStoreKey))) return 'obtained';
       return consentPlan.status ?? 'required';
     },
   };

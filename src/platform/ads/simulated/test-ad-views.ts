@@ -1,5 +1,5 @@
 import type { NativeCustomOptions } from '../types';
-import { type SimulatedAdTexts, simulatedAdTexts } from './texts';
+import { type SimulatedAdTexts, simulatedAdLanguage } from './texts';
 import './simulated-ads.css';
 
 /**
@@ -18,11 +18,7 @@ function element<K extends keyof HTMLElementTagNameMap>(
   return node;
 }
 
-function languageOf(doc: Document): { texts: SimulatedAdTexts; dir: 'rtl' | 'ltr' } {
-  const lang = doc.documentElement.lang || '';
-  const texts = simulatedAdTexts(lang);
-  return { texts, dir: lang.toLowerCase().startsWith('ar') ? 'rtl' : 'ltr' };
-}
+const languageOf = (doc: Document) => simulatedAdLanguage(doc.documentElement.lang || '');
 
 const badge = (doc: Document, texts: SimulatedAdTexts) => element(doc, 'span', 'sim-ad__badge', texts.badge);
 

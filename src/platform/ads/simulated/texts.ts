@@ -59,7 +59,7 @@ const arabic: SimulatedAdTexts = {
   consentDecline: 'عدم الموافقة',
 };
 
-/** Arabic for a document in Arabic, English otherwise, as the app itself does. */
-export function simulatedAdTexts(lang: string): SimulatedAdTexts {
-  return lang.toLowerCase().startsWith('ar') ? arabic : english;
+/** Arabic, right to left, for a document in Arabic; English otherwise, as the app itself does. */
+export function simulatedAdLanguage(lang: string): { texts: SimulatedAdTexts; dir: 'rtl' | 'ltr' } {
+  return lang.toLowerCase().startsWith('ar') ? { texts: arabic, dir: 'rtl' } : { texts: english, dir: 'ltr' };
 }
