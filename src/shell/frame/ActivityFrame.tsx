@@ -4,10 +4,10 @@ import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'p
 import type { ActivityDefinition } from '../../app/config/types';
 import { aboutRoute } from '../../app/definition/ids';
 import { cssColor } from '../../app/theme/colors';
+import { Drawer } from '../drawer/Drawer';
 import { useWillPop } from '../navigator/NavigatorView';
 import { useAppConfig, useClock, useNavigator } from '../services';
 import { themeVariables } from '../theme/theme-css';
-import { lazyScreen } from '../widgets/lazy-screen';
 import { AppBar } from './AppBar';
 import type { AppBarAction } from './app-bar-actions';
 import { type FrameSearch, useFrameSlots } from './frame-slots';
@@ -18,13 +18,6 @@ interface FrameControls {
   /** Runs an app-bar action with the screen's context. */
   runAction(action: AppBarAction): void;
 }
-
-// The drawer's code comes when it is first opened, or after the first frame of a screen that has one;
-// one that could not be loaded shows nothing, and the next opening tries again.
-const drawer = lazyScreen(
-  () => import('../drawer/Drawer').then((module) => module.Drawer),
-  () => null,
-);
 
 const FrameContext = createContext<FrameControls | undefined>(undefined);
 
@@ -82,9 +75,6 @@ export function ActivityFrame({
   useEffect(() => {
     clock.afterFrame(() => slots.ratePromptCheck({ navigator, isMounted: () => mounted.current }));
   });
-  useEffect(() => {
-    if (hasDrawer) clock.afterFrame(() => void drawer.preload().catch(() => {}));
-  }, [hasDrawer]);
 
   // Search is opened by whoever hosts it (the search host below, or a screen with its own app bar).
   const runAction = useCallback(
@@ -136,7 +126,8 @@ export function ActivityFrame({
           backgroundImage: background ? `url("${background}")` : undefined,
         }}
       >
-        <div class="activity-frame__body">
+        {/* An open drawer is modal: neither the keyboard nor a screen reader reaches what it covers. */}
+        <div class="activity-frame__body" inert={drawerOpen}>
           {hostsSearch ? (
             <SearchHost definition={definition} content={children}>
               {layout}
@@ -145,11 +136,11 @@ export function ActivityFrame({
             layout()
           )}
         </div>
-        <div class="activity-frame__bottom">
+        <div class="activity-frame__bottom" inert={drawerOpen}>
           <slots.BannerBar definition={definition} />
         </div>
         {hasDrawer && drawerBuilt && (
-          <drawer.Screen open={drawerOpen} onClose={() => setDrawerOpen(false)} ambient={theme} />
+          <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} ambient={theme} />
         )}
       </section>
     </FrameContext.Provider>
