@@ -1,7 +1,7 @@
 import { render } from 'preact';
-import { AboutScreen } from './activities/about/AboutScreen';
 import { KeepScreenOnProvider, KeepScreenOnSetting } from './activities/custom-page/keep-screen-on';
 import { DashboardScreen } from './activities/dashboard/DashboardScreen';
+import { firstScreenPictures } from './activities/dashboard/first-screen';
 import { NativeAdSourceProvider } from './activities/dashboard/native-ad-source';
 import {
   AdsServicesProvider,
@@ -14,7 +14,12 @@ import {
 } from './ads';
 import { AnalyticsClient, type AnalyticsPlatform, firebaseTracker, ScreenTracker } from './analytics';
 import { appConfig } from './app/config/app-config';
-import type { AboutDefinition, CustomPageDefinition, DashboardDefinition } from './app/config/types';
+import type {
+  AboutDefinition,
+  ActivityDefinition,
+  CustomPageDefinition,
+  DashboardDefinition,
+} from './app/config/types';
 import { appSettings } from './app/settings';
 import { startApp } from './app/startup/start-app';
 import { RatePrompt, setUpPush } from './engagement';
@@ -28,7 +33,7 @@ import { browserAdsPlatform } from './platform/ads';
 import { browserBackButton } from './platform/back-button';
 import { BackgroundTicker } from './platform/background-ticker';
 import { browserClock } from './platform/clock';
-import { sentryCrashReporter } from './platform/crash-reports';
+import { deferredCrashReporter } from './platform/crash-reports';
 import { webCryptoHmacSha1 } from './platform/crypto';
 import { simulatedDevice } from './platform/device';
 import { appRoot, browserDocument } from './platform/document';
@@ -39,6 +44,7 @@ import { browserLifecycle } from './platform/lifecycle';
 import { consoleLog, debugPrint, developerLog } from './platform/logs';
 import { registerOfflineCache } from './platform/offline';
 import { browserOrientation } from './platform/orientation';
+import { decodeAhead } from './platform/pictures';
 import { createPreferencesStore } from './platform/preferences';
 import { browserPush } from './platform/push';
 import { browserSystemBars } from './platform/system-bars';
@@ -55,7 +61,15 @@ import { ScreenLoadError } from './shell/widgets/ScreenLoadError';
 
 // The composition root: the one place that knows every layer and hands each its collaborators.
 const preferences = createPreferencesStore();
-const crashReporter = sentryCrashReporter();
+const afterFirstFrame = () => new Promise<void>((resolve) => browserClock.afterFrame(resolve));
+// Set when the configuration is built, the first thing the start-up does.
+let firstScreenDecoded: Promise<void> = Promise.resolve();
+// The client is loaded after the first screen's pictures, so that it takes nothing from them; until
+// then the first errors are kept for it.
+const crashReporter = deferredCrashReporter(
+  () => import('./platform/sentry-crash-reporter').then((module) => module.sentryCrashReporter()),
+  () => firstScreenDecoded.then(afterFirstFrame),
+);
 const navigationService = new NavigationService((error, extra) =>
   crashReporter.captureException(error, { extra }),
 );
@@ -116,14 +130,19 @@ const platform: RootPlatform = {
   },
 };
 
-// The web view and the page viewer are not needed for the first screen.
+const loadFailure = <P extends { definition: ActivityDefinition }>({ definition }: P, retry: () => void) => (
+  <ActivityFrame definition={definition}>
+    <ScreenLoadError onRetry={retry} />
+  </ActivityFrame>
+);
+// The web view, the page viewer and the about page are not needed for the first screen.
 const customPage = lazyScreen(
   () => import('./activities/custom-page').then((module) => module.CustomPageScreen),
-  ({ definition }, retry) => (
-    <ActivityFrame definition={definition}>
-      <ScreenLoadError onRetry={retry} />
-    </ActivityFrame>
-  ),
+  loadFailure,
+);
+const aboutPage = lazyScreen(
+  () => import('./activities/about/AboutScreen').then((module) => module.AboutScreen),
+  loadFailure,
 );
 
 const screens: ScreenBuilders = {
@@ -132,7 +151,11 @@ const screens: ScreenBuilders = {
   ),
   dashboard: (definition) => <DashboardScreen definition={definition as DashboardDefinition} />,
   about: (definition) => (
-    <AboutScreen definition={definition as AboutDefinition} launch={launch} privacyOptions={aboutPrivacy} />
+    <aboutPage.Screen
+      definition={definition as AboutDefinition}
+      launch={launch}
+      privacyOptions={aboutPrivacy}
+    />
   ),
 };
 
@@ -146,11 +169,17 @@ const frameSlots: FrameSlots = {
   ratePromptCheck: (screen) => ratePrompt.check(screen),
 };
 
-const afterFirstFrame = () => new Promise<void>((resolve) => browserClock.afterFrame(resolve));
-
 void startApp({
   preferences,
-  buildConfig: appConfig,
+  buildConfig() {
+    const config = appConfig();
+    // The first screen's pictures come in while the launch screen and the splash are up, after the splash
+    // picture (which the page asked for first), so that they take nothing from its paint.
+    firstScreenDecoded = decodeAhead([config.splash.image]).then(() =>
+      decodeAhead(firstScreenPictures(config)),
+    );
+    return config;
+  },
   silenceDebugPrint: () => debugPrint.silence(),
   crashReporter,
   startAds: (config) =>
@@ -228,7 +257,10 @@ void startApp({
       />,
       appRoot(),
     );
-    browserClock.afterFrame(() => void customPage.preload().catch(() => {}));
+    browserClock.afterFrame(() => {
+      void customPage.preload().catch(() => {});
+      void aboutPage.preload().catch(() => {});
+    });
   },
   developerLog: (message) => developerLog(message),
 });

@@ -1,6 +1,6 @@
-// Writes the baseline the benchmark compares the app with: the same first screen and dashboard as
-// plain HTML and CSS, and one recipe shown in a frame. No framework; the only script takes the splash
-// away once its picture is on screen, and picks the recipe a tile named.
+// Writes the baseline the benchmark compares the app with, as plain HTML and CSS with no script: the
+// same first screen (background, bar, heading and first tiles over the app's own pictures) as the start
+// page, the whole dashboard as a page to scroll, and the first recipe shown in a frame.
 //
 //   node bench/baseline/generate.mjs      (run.mjs does it before every run)
 
@@ -11,7 +11,6 @@ import { fileURLToPath } from 'node:url';
 const here = dirname(fileURLToPath(import.meta.url));
 const project = resolve(here, '../..');
 
-const splashPicture = 'downloaded_assets/file_1637739514524.jpg';
 const backgroundPicture = 'downloaded_assets/file_1628356796435.jpg';
 const appTitle = 'وصفات طبخ عربية';
 const dashboardTitle = 'وصفات شهية';
@@ -34,14 +33,14 @@ export function readRecipes(
 const escapeHtml = (text) =>
   text.replace(/[&<>"]/g, (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[char]);
 
-const head = (title, extra = '') => `<!doctype html>
+const head = (title) => `<!doctype html>
 <html lang="ar" dir="rtl">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">
 <meta name="theme-color" content="#206150">
 <title>${escapeHtml(title)}</title>
-${extra}<style>
+<style>
 @font-face{font-family:"Baseline Arabic";font-weight:700;font-display:swap;src:url("assets/fonts/noto-sans-arabic-arabic-700-normal.woff2") format("woff2")}
 *{box-sizing:border-box}
 html,body{margin:0;height:100%;background:#1c2b24}
@@ -49,10 +48,6 @@ body{font-family:"Baseline Arabic",Tahoma,Arial,sans-serif;-webkit-tap-highlight
 .bar{position:absolute;top:0;inset-inline:0;z-index:2;display:flex;align-items:center;gap:12px;height:56px;padding:0 16px;background:#206150;color:#fff;font-size:20px;font-weight:700}
 .dashboard .bar{background:transparent;text-shadow:0 1px 3px rgb(0 0 0/.45)}
 .bar a{color:inherit;text-decoration:none;font-size:24px;line-height:1}
-.splash{position:fixed;inset:0;z-index:5;overflow:hidden;background:#1c2b24}
-.splash__image{position:absolute;inset:0;width:100%;height:100%;object-fit:cover}
-/* The dashboard is laid out under the splash (its pictures start loading) and shows when it leaves. */
-.splash~.dashboard{visibility:hidden}
 .dashboard{position:fixed;inset:0;background:#f1f7f5 url("${backgroundPicture}") center/cover no-repeat}
 .dashboard__scroller{position:absolute;inset:0;overflow-y:auto;overflow-x:hidden;padding-top:56px}
 .dashboard-heading{margin:0;padding:5px 30px 20px 0;color:#f5f0f0;font-size:30px;font-weight:700;line-height:1.25;text-shadow:0 1px 3px rgb(0 0 0/.45)}
@@ -66,38 +61,28 @@ body{font-family:"Baseline Arabic",Tahoma,Arial,sans-serif;-webkit-tap-highlight
 </head>
 `;
 
+/** How many tiles the first screen shows, with the row below it that a first scroll brings in. */
+export const firstScreenTiles = 6;
+
+/** The first tile opens the framed recipe page; the others open their recipe's own page. */
+const tileLink = (recipe, index) =>
+  index === 0 ? 'recipe.html' : `downloaded_assets/custompage_${recipe.id}/index.html`;
+
+const tile = (recipe, index) =>
+  `<div class="dashboard-tile"><a class="dashboard-tile__card" data-testid="dashboard-tile" href="${tileLink(recipe, index)}"><img class="dashboard-tile__image" src="downloaded_assets/custompage_${recipe.id}/${recipe.picture}" alt=""${index < firstScreenTiles ? '' : ' loading="lazy"'} decoding="async"><span class="dashboard-tile__title">${escapeHtml(recipe.title)}</span></a></div>`;
+
+/** The dashboard as plain HTML: the background, the bar, the heading and the given tiles; no script. */
 export function dashboardPage(recipes) {
-  const tiles = recipes
-    .map(
-      (recipe, index) =>
-        `<div class="dashboard-tile"><a class="dashboard-tile__card" data-testid="dashboard-tile" href="recipe.html${index === 0 ? '' : `#${recipe.id}`}"><img class="dashboard-tile__image" src="downloaded_assets/custompage_${recipe.id}/${recipe.picture}" alt="" loading="lazy" decoding="async"><span class="dashboard-tile__title">${escapeHtml(recipe.title)}</span></a></div>`,
-    )
-    .join('\n');
-  return `${head(appTitle, `<link rel="preload" as="image" href="${splashPicture}" fetchpriority="high">\n`)}<body>
-<div class="splash" data-testid="splash"><img class="splash__image" src="${splashPicture}" alt="" fetchpriority="high"></div>
+  return `${head(appTitle)}<body>
 <div class="dashboard">
 <div class="bar">${escapeHtml(dashboardTitle)}</div>
 <div class="dashboard__scroller">
 <h2 class="dashboard-heading">${escapeHtml(heading)}</h2>
 <div class="grid">
-${tiles}
+${recipes.map(tile).join('\n')}
 </div>
 </div>
 </div>
-<script>
-(function () {
-  var splash = document.querySelector('.splash');
-  var picture = splash.querySelector('img');
-  var leave = function () {
-    requestAnimationFrame(function () {
-      requestAnimationFrame(function () { splash.remove(); });
-    });
-  };
-  if (picture.decode) picture.decode().then(leave, leave);
-  else if (picture.complete) leave();
-  else { picture.onload = leave; picture.onerror = leave; }
-})();
-</script>
 </body>
 </html>
 `;
@@ -106,25 +91,20 @@ ${tiles}
 export function recipePage(recipes) {
   const first = recipes[0];
   return `${head(first.title)}<body>
-<div class="bar"><a href="./" onclick="history.back(); return false" aria-label="رجوع">&#8594;</a><span>${escapeHtml(first.title)}</span></div>
+<div class="bar"><a href="./" aria-label="رجوع">&#8594;</a><span>${escapeHtml(first.title)}</span></div>
 <iframe class="web-view" data-testid="web-view" title="${escapeHtml(first.title)}" src="downloaded_assets/custompage_${first.id}/index.html"></iframe>
-<script>
-(function () {
-  var id = /^#(\\d{10}_[0-9a-f]{10})$/.exec(location.hash);
-  if (id) document.querySelector('iframe').src = 'downloaded_assets/custompage_' + id[1] + '/index.html';
-})();
-</script>
 </body>
 </html>
 `;
 }
 
-/** Writes index.html and recipe.html beside this script; answers whether either changed. */
 export function writeBaseline() {
   const recipes = readRecipes();
   let changed = false;
   for (const [name, text] of [
-    ['index.html', dashboardPage(recipes)],
+    // The start page is the first screen only; the whole dashboard is a page of its own, for scrolling.
+    ['index.html', dashboardPage(recipes.slice(0, firstScreenTiles))],
+    ['dashboard.html', dashboardPage(recipes)],
     ['recipe.html', recipePage(recipes)],
   ]) {
     const path = resolve(here, name);

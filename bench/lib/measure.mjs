@@ -9,6 +9,13 @@ export const phone = {
   hasTouch: true,
 };
 export const cpuSlowdown = 4;
+/** A slow mobile connection: 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up. */
+export const network = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1_000_000) / 8,
+  uploadThroughput: (750 * 1_000) / 8,
+};
 /**
  * A frame is long when its animation-frame time comes over 16.7 ms after the one before. Those times
  * are rounded to 0.1 ms and wobble by a tenth either way around 16.67 ms, so half a millisecond is
@@ -42,7 +49,68 @@ export function launchBrowser() {
   });
 }
 
-async function phonePage(browser) {
+const unthrottled = { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 };
+
+/**
+ * Throttles the network of every service worker the browser starts, as a page's own throttling leaves
+ * out the requests its worker makes (the precache, and every fetch once the worker controls the page).
+ * Workers are found through the browser's target list and spoken to through messages relayed by the
+ * browser session, as Playwright gives no session of a worker's own.
+ */
+export async function throttleServiceWorkers(browser) {
+  const session = await browser.newBrowserCDPSession();
+  const workers = new Set();
+  let conditions = null;
+  let nextId = 1;
+  // A worker applies its commands in the order it answers them, so each waits for the answer before.
+  const answers = new Map();
+  session.on('Target.receivedMessageFromTarget', ({ message }) => {
+    const { id } = JSON.parse(message);
+    answers.get(id)?.();
+    answers.delete(id);
+  });
+  const send = (sessionId, method, params = {}) => {
+    const id = nextId++;
+    const answered = new Promise((done) => answers.set(id, done));
+    return session
+      .send('Target.sendMessageToTarget', { sessionId, message: JSON.stringify({ id, method, params }) })
+      .then(
+        () => Promise.race([answered, new Promise((done) => setTimeout(done, 2_000))]),
+        () => answers.delete(id),
+      );
+  };
+  const apply = async (sessionId) => {
+    await send(sessionId, 'Network.enable');
+    await send(sessionId, 'Network.emulateNetworkConditions', conditions ?? unthrottled);
+  };
+  session.on('Target.targetCreated', async ({ targetInfo }) => {
+    if (targetInfo.type !== 'service_worker') return;
+    const attached = await session
+      .send('Target.attachToTarget', { targetId: targetInfo.targetId, flatten: false })
+      .catch(() => undefined);
+    if (!attached) return;
+    workers.add(attached.sessionId);
+    await apply(attached.sessionId);
+  });
+  session.on('Target.detachedFromTarget', ({ sessionId }) => workers.delete(sessionId));
+  await session.send('Target.setDiscoverTargets', { discover: true });
+  return {
+    /** The network of every worker from now on: the given conditions, or none (null). */
+    async set(next) {
+      conditions = next;
+      await Promise.all([...workers].map(apply));
+    },
+    close: () => session.detach().catch(() => undefined),
+  };
+}
+
+async function phonePage(context) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  return { page, cdp };
+}
+
+async function phoneContext(browser) {
   const context = await browser.newContext({ ...phone, locale: 'ar-EG', serviceWorkers: 'allow' });
   await context.addInitScript(probe);
   // The baseline has no ads to cover its screens: the simulated SDK shows no interstitial and asks no
@@ -50,12 +118,16 @@ async function phonePage(browser) {
   await context.addInitScript(() => {
     window.__simulatedAds = { scenario: { interstitial: 'no-fill', consent: { status: 'notRequired' } } };
   });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  return { context, page, cdp };
+  return context;
 }
 
-const throttle = (cdp, rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
+/** The CPU slowed down and the network of the page (and, through `workers`, of its worker) throttled. */
+async function slowDown(cdp, workers) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', network);
+  await workers.set(network);
+}
 
 /** Waits for the start-up figures of the probe; undefined when they did not come in time. */
 async function startupFigures(page) {
@@ -111,16 +183,18 @@ function startupRow(figures) {
     tilesPaint: figures.tiles.time,
     tilesHow: figures.tiles.how,
     tilesCount: figures.tiles.count,
+    bytesBeforeTiles: figures.tiles.bytes,
     failedPictures: figures.tiles.failed + (figures.splash?.failed ? 1 : 0),
     splashToTiles: figures.splashRemoved == null ? null : figures.tiles.time - figures.splashRemoved,
   };
 }
 
-/** One visit with an empty cache in a new context. */
-export async function coldRun(browser, url) {
-  const { context, page, cdp } = await phonePage(browser);
+/** One visit with an empty cache in a new context, on the slow CPU and network. */
+export async function coldRun(browser, workers, url) {
+  const context = await phoneContext(browser);
   try {
-    await throttle(cdp, cpuSlowdown);
+    const { page, cdp } = await phonePage(context);
+    await slowDown(cdp, workers);
     await page.goto(url, { waitUntil: 'commit' });
     const row = startupRow(await startupFigures(page));
     if (row.ok) {
@@ -199,24 +273,30 @@ async function tapAndBack(page, { webViewTimeoutMs }) {
 }
 
 /**
- * A first visit (left to install its service worker, if it has one), then a reload with the CPU
- * slowed down: the reload is measured, and then a tap on a tile, back, and a scroll down the dashboard.
+ * A second visit: a first one at full speed (left to install its service worker, if it has one), that
+ * tab closed and the worker stopped, then the address opened in a new tab on the slow CPU and network.
+ * That visit is measured, and then, on request, a scroll down the dashboard, a tap on a tile and back.
  */
 export async function warmRun(
   browser,
+  workers,
   url,
-  { expectWorker, measureTap, measureScroll, webViewTimeoutMs = 8_000 },
+  { expectWorker, measureTap, measureScroll, scrollUrl, webViewTimeoutMs = 8_000 },
 ) {
-  const { context, page, cdp } = await phonePage(browser);
+  const context = await phoneContext(browser);
   try {
-    await page.goto(url, { waitUntil: 'load' });
-    const first = await startupFigures(page);
-    const controlled = await serviceWorkerInControl(page, expectWorker);
-    await page.waitForLoadState('networkidle', { timeout: 6_000 }).catch(() => undefined);
-    // Reload the start address itself: a reload with the route in the hash would skip the splash.
-    await page.evaluate(() => history.replaceState(null, '', location.pathname + location.search));
-    await throttle(cdp, cpuSlowdown);
-    await page.reload({ waitUntil: 'commit' });
+    await workers.set(null);
+    const firstVisit = await phonePage(context);
+    await firstVisit.page.goto(url, { waitUntil: 'load' });
+    const first = await startupFigures(firstVisit.page);
+    const controlled = await serviceWorkerInControl(firstVisit.page, expectWorker);
+    await firstVisit.page.waitForLoadState('networkidle', { timeout: 6_000 }).catch(() => undefined);
+    const { page, cdp } = await phonePage(context);
+    await firstVisit.page.close();
+    await cdp.send('ServiceWorker.enable').catch(() => undefined);
+    await cdp.send('ServiceWorker.stopAllWorkers').catch(() => undefined);
+    await slowDown(cdp, workers);
+    await page.goto(url, { waitUntil: 'commit' });
     const row = startupRow(await startupFigures(page));
     row.controlled = controlled;
     row.firstVisitOk = Boolean(first?.tiles);
@@ -226,26 +306,35 @@ export async function warmRun(
     if (!row.ok) return row;
     await settle(page);
     row.heap = await heapAfterGc(cdp);
-    if (measureScroll) {
-      const scroll = await page.evaluate(() => window.__bench.scroll(60, 1_500)).catch(() => null);
-      row.scroll = scroll && {
-        frames: scroll.deltas.length,
-        over: scroll.deltas.filter((delta) => delta > longFrameMs).length,
-        overTwo: scroll.deltas.filter((delta) => delta > 2 * frameBudgetMs + 0.5).length,
-        longest: Math.max(0, ...scroll.deltas),
-        reached: scroll.reached,
-        distance: scroll.distance,
-        deltas: scroll.deltas.map((delta) => Math.round(delta * 10) / 10),
-      };
-      await page.evaluate(() => {
-        const scroller = document.querySelector('.dashboard__scroller');
-        if (scroller) scroller.scrollTop = 0;
-      });
-      await settle(page);
-    }
+    if (measureScroll && !scrollUrl) row.scroll = await scrollDown(page);
     if (measureTap) Object.assign(row, await tapAndBack(page, { webViewTimeoutMs }));
+    if (measureScroll && scrollUrl) {
+      await page.goto(scrollUrl, { waitUntil: 'load' });
+      await settle(page);
+      row.scroll = await scrollDown(page);
+    }
     return row;
   } finally {
     await context.close();
   }
+}
+
+/** Scrolls the dashboard to the bottom and back to the top; answers its frame times. */
+async function scrollDown(page) {
+  const scroll = await page.evaluate(() => window.__bench.scroll(60, 1_500)).catch(() => null);
+  const figures = scroll && {
+    frames: scroll.deltas.length,
+    over: scroll.deltas.filter((delta) => delta > longFrameMs).length,
+    overTwo: scroll.deltas.filter((delta) => delta > 2 * frameBudgetMs + 0.5).length,
+    longest: Math.max(0, ...scroll.deltas),
+    reached: scroll.reached,
+    distance: scroll.distance,
+    deltas: scroll.deltas.map((delta) => Math.round(delta * 10) / 10),
+  };
+  await page.evaluate(() => {
+    const scroller = document.querySelector('.dashboard__scroller');
+    if (scroller) scroller.scrollTop = 0;
+  });
+  await settle(page);
+  return figures;
 }

@@ -107,6 +107,12 @@ export function probe() {
     );
   };
 
+  /** What came over the network (headers and bodies) in the responses complete by then. */
+  const bytesBy = (time) =>
+    [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
+      .filter((entry) => entry.responseEnd <= time)
+      .reduce((total, entry) => total + (entry.transferSize || 0), 0);
+
   let frame = 0;
   let splashImage;
   let splashGoneFrame;
@@ -137,9 +143,11 @@ export function probe() {
           return img ? paintOf(img, frame, time) : { time, how: 'frame', failed: true };
         });
         if (paints.every(Boolean)) {
+          const painted = Math.max(bench.marks.splashRemoved ?? 0, ...paints.map((paint) => paint.time));
           result.tiles = {
+            bytes: bytesBy(painted),
             // Pictures painted under the splash count from the moment it left.
-            time: Math.max(bench.marks.splashRemoved ?? 0, ...paints.map((paint) => paint.time)),
+            time: painted,
             count: tiles.length,
             how: [...new Set(paints.map((paint) => paint.how))].join('+'),
             failed: paints.filter((paint) => paint.failed).length,

@@ -1,18 +1,3 @@
-import {
-  addBreadcrumb,
-  BrowserClient,
-  captureException,
-  dedupeIntegration,
-  defaultStackParser,
-  getCurrentScope,
-  globalHandlersIntegration,
-  httpContextIntegration,
-  linkedErrorsIntegration,
-  makeFetchTransport,
-} from '@sentry/browser';
-
-type BrowserClientOptions = ConstructorParameters<typeof BrowserClient>[0];
-
 /** The part of a crash-report event the app reads or changes. */
 export interface CrashEvent {
   tags?: Record<string, string | number | boolean | bigint | symbol | null | undefined>;
@@ -59,7 +44,7 @@ export interface CrashReporter {
 
 export const dsnRequired = 'DSN is required.';
 
-function runOptionsCallback(configure: (options: CrashReportOptions) => void): CrashReportOptions {
+export function runOptionsCallback(configure: (options: CrashReportOptions) => void): CrashReportOptions {
   const options: CrashReportOptions = {};
   try {
     configure(options);
@@ -70,57 +55,89 @@ function runOptionsCallback(configure: (options: CrashReportOptions) => void): C
   return options;
 }
 
+/** Uncaught errors kept before the client is loaded; any later ones add nothing a report needs. */
+export const earlyErrorLimit = 10;
+
+type Forward = (reporter: CrashReporter) => void;
+
+/** Where reports go when the client could not be started: nowhere, at once. */
+const droppingReporter: CrashReporter = {
+  init: async () => {},
+  configureScope() {},
+  captureException: async () => {},
+  addNavigationBreadcrumb() {},
+};
+
 /**
- * Crash reports through the service's browser client, built from the few parts the app needs (uncaught
- * errors and rejections, linked causes, duplicates dropped, page context), so that the client stays
- * small and wraps no timer or event listener of the app. The DSN is never logged.
+ * Crash reports whose client is loaded once the first screen is ready, so that it is no part of the
+ * start-up code. `init` installs a small handler that keeps the first uncaught errors and rejections,
+ * runs the app and resolves; every later call is kept. The loaded client then gets the scope first (so
+ * that every kept report carries it), the kept errors, and the other calls in their order. A client
+ * that cannot be loaded is logged and dropped, with everything kept for it.
  */
-export function sentryCrashReporter(
-  transport: BrowserClientOptions['transport'] = makeFetchTransport,
+export function deferredCrashReporter(
+  load: () => Promise<CrashReporter>,
+  whenReady: () => Promise<void>,
+  target: Pick<Window, 'addEventListener' | 'removeEventListener'> = window,
 ): CrashReporter {
+  let loaded: CrashReporter | undefined;
+  const early: unknown[] = [];
+  const scopeCalls: Forward[] = [];
+  const waiting: Forward[] = [];
+  const keep = (error: unknown) => {
+    if (early.length < earlyErrorLimit) early.push(error);
+  };
+  const onError = (event: Event) => keep((event as ErrorEvent).error ?? (event as ErrorEvent).message);
+  const onRejection = (event: Event) => keep((event as PromiseRejectionEvent).reason);
+  const stopKeeping = () => {
+    target.removeEventListener('error', onError);
+    target.removeEventListener('unhandledrejection', onRejection);
+  };
+  const forward = (call: Forward, queue = waiting) => {
+    if (loaded) call(loaded);
+    else queue.push(call);
+  };
+  const handOver = (reporter: CrashReporter, errors: readonly unknown[]) => {
+    for (const call of scopeCalls.splice(0)) call(reporter);
+    for (const error of errors) void reporter.captureException(error);
+    for (const call of waiting.splice(0)) call(reporter);
+    loaded = reporter;
+  };
+  const start = async (options: CrashReportOptions) => {
+    try {
+      await whenReady();
+      const reporter = await load();
+      await reporter.init(
+        (given) => Object.assign(given, options),
+        () => {},
+      );
+      stopKeeping();
+      handOver(reporter, early.splice(0));
+    } catch (error) {
+      stopKeeping();
+      early.length = 0;
+      handOver(droppingReporter, []);
+      console.error('Crash reports are off: the client could not be started.', error);
+    }
+  };
   return {
     async init(configure, appRunner) {
       const options = runOptionsCallback(configure);
-      const beforeSend = options.beforeSend;
-      const client = new BrowserClient({
-        dsn: options.dsn,
-        release: options.release,
-        environment: options.environment,
-        sampleRate: options.sampleRate,
-        transport,
-        stackParser: defaultStackParser,
-        integrations: [
-          globalHandlersIntegration(),
-          linkedErrorsIntegration(),
-          dedupeIntegration(),
-          httpContextIntegration(),
-        ],
-        beforeSend: beforeSend
-          ? (event, eventHint) =>
-              beforeSend(event as unknown as CrashEvent, eventHint.data) as unknown as typeof event | null
-          : undefined,
-      });
-      getCurrentScope().setClient(client);
-      client.init();
+      target.addEventListener('error', onError);
+      target.addEventListener('unhandledrejection', onRejection);
+      void start(options);
       appRunner();
     },
     configureScope(callback) {
-      const scope = getCurrentScope();
-      callback({
-        setUser: (user) => scope.setUser(user),
-        setTag: (key, value) => scope.setTag(key, value),
-      });
+      forward((reporter) => reporter.configureScope(callback), scopeCalls);
     },
-    async captureException(error, options = {}) {
-      // The client takes the report and passes it to its transport on its own: nothing waits for the
-      // sending, so a slow or absent network never holds up the caller (a navigation, for one).
-      captureException(error, {
-        data: options.hint,
-        captureContext: options.extra ? { extra: options.extra } : undefined,
-      });
+    captureException(error, options) {
+      return new Promise((resolve) =>
+        forward((reporter) => void reporter.captureException(error, options).then(resolve, resolve)),
+      );
     },
-    addNavigationBreadcrumb({ from, to, action }) {
-      addBreadcrumb({ category: 'navigation', type: 'navigation', data: { from, to, action } });
+    addNavigationBreadcrumb(crumb) {
+      forward((reporter) => reporter.addNavigationBreadcrumb(crumb));
     },
   };
 }

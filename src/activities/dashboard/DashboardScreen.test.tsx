@@ -87,7 +87,8 @@ describe('dashboard screen', () => {
     const language = (element: Element) => element.closest('[lang]')?.getAttribute('lang');
     expect(language(screen.getByRole('button', { name: 'Search' }))).toBe('en');
     expect(language(screen.getByRole('button', { name: 'About' }))).toBe('en');
-    screen.getByRole('button', { name: 'فتح قائمة التنقل' }).click();
+    // The drawer is built when it first opens.
+    fireEvent.click(screen.getByRole('button', { name: 'فتح قائمة التنقل' }));
     expect(language(screen.getByText('About', { selector: '.drawer__row-title' }))).toBe('en');
   });
 

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef } from 'preact/hooks';
+import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { aboutRoute } from '../../app/definition/ids';
 import { cssColor } from '../../app/theme/colors';
 import { buildDrawerTheme } from '../../app/theme/themes';
@@ -18,7 +18,7 @@ interface DrawerProps {
   ambient: AppTheme;
 }
 
-export function Drawer({ open, onClose, ambient }: DrawerProps) {
+export function Drawer({ open: wanted, onClose, ambient }: DrawerProps) {
   const config = useAppConfig();
   const clock = useClock();
   const navigator = useNavigator();
@@ -31,6 +31,13 @@ export function Drawer({ open, onClose, ambient }: DrawerProps) {
   const panel = useRef<HTMLElement>(null);
   const drag = useRef<{ x: number; at: number } | undefined>(undefined);
   const opener = useRef<Element | null>(null);
+  // Built on its first opening, it lays out closed once, so that it slides in as it does every time after.
+  const [laidOut, setLaidOut] = useState(false);
+  useLayoutEffect(() => {
+    panel.current?.getBoundingClientRect();
+    setLaidOut(true);
+  }, []);
+  const open = wanted && laidOut;
 
   useLayoutEffect(() => {
     if (open && list.current) list.current.scrollTop = drawerScrollPosition(drawer);

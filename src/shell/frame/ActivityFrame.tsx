@@ -55,6 +55,8 @@ export function ActivityFrame({
   const theme = definition.theme ?? config.theme;
   const themeStyle = useMemo(() => themeVariables(theme), [theme]);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // The drawer is built when first opened: none of its rows is on the first screen.
+  const [drawerBuilt, setDrawerBuilt] = useState(false);
   const hasDrawer = definition.navigationType === 'drawer';
 
   useWillPop(() => {
@@ -81,7 +83,16 @@ export function ActivityFrame({
     },
     [navigator],
   );
-  const controls = useMemo(() => ({ openDrawer: () => setDrawerOpen(true), runAction }), [runAction]);
+  const controls = useMemo(
+    () => ({
+      openDrawer: () => {
+        setDrawerBuilt(true);
+        setDrawerOpen(true);
+      },
+      runAction,
+    }),
+    [runAction],
+  );
 
   const background = definition.backgroundImage;
   const { SearchHost } = slots;
@@ -128,7 +139,9 @@ export function ActivityFrame({
         <div class="activity-frame__bottom" inert={drawerOpen}>
           <slots.BannerBar definition={definition} />
         </div>
-        {hasDrawer && <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} ambient={theme} />}
+        {hasDrawer && drawerBuilt && (
+          <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} ambient={theme} />
+        )}
       </section>
     </FrameContext.Provider>
   );

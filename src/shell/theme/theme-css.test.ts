@@ -11,7 +11,7 @@ describe('theme variables', () => {
     expect(app['--text-body-medium-color']).toBe('rgb(0 0 0)');
     expect(app['--primary-text-body-medium-color']).toBe('rgb(255 255 255)');
     expect(app['--text-body-large-font-weight']).toBe('300');
-    expect(app['--text-body-large-font-family']).toMatch(/^'Roboto'/);
+    expect(app['--text-body-large-font-family']).toMatch(/^'Noto Sans Arabic', 'Roboto'/);
     expect(app['--color-background']).toBe('rgb(241 247 245)');
   });
 
@@ -32,7 +32,7 @@ describe('theme variables', () => {
     const dashboard = config.activities.find((entry) => entry.definition.kind === 'dashboard')!;
     const vars = themeVariables(dashboard.definition.theme!);
     expect(vars['--appbar-background']).toBe('rgb(32 97 80 / 0)');
-    expect(vars['--appbar-title-font-family']).toMatch(/^'Lato'/);
+    expect(vars['--appbar-title-font-family']).toMatch(/^'Noto Sans Arabic', 'Lato'/);
     expect(vars['--appbar-title-font-size']).toBe('25px');
     expect(vars['--appbar-icon-size']).toBe('34px');
   });
@@ -42,6 +42,19 @@ describe('theme variables', () => {
     expect(drawer['--primary-text-headline-small-color']).toBe('rgb(0 0 0 / 0)');
     expect(drawer['--primary-text-headline-small-font-size']).toBe('24px');
     expect(drawer['--color-primary']).toBe('rgb(32 97 80 / 0)');
+  });
+
+  it('puts the Arabic face first in every stack of every theme, so Arabic text needs no Latin face', () => {
+    const themes = [
+      config.theme,
+      buildDrawerTheme(config.drawer, config.theme),
+      ...config.activities.flatMap((entry) => (entry.definition.theme ? [entry.definition.theme] : [])),
+    ];
+    const stacks = themes.flatMap((theme) =>
+      Object.entries(themeVariables(theme)).filter(([name]) => name.endsWith('-font-family')),
+    );
+    expect(stacks.length).toBeGreaterThan(0);
+    for (const [name, stack] of stacks) expect(stack, name).toMatch(/^'Noto Sans Arabic', '(Roboto|Lato)', /);
   });
 
   it('refuses a family the app does not ship', () => {

@@ -3,12 +3,15 @@ import { knownFontFamily } from '../../app/theme/fonts';
 import type { AppTheme, IconStyle, TextStyle } from '../../app/theme/types';
 import { textStyleSlots } from '../../app/theme/types';
 
-/** Roboto and Lato have no Arabic letters; the browser takes those from the Arabic face that follows. */
-const arabicFallback = "'Noto Sans Arabic', 'Segoe UI', Tahoma, sans-serif";
+/**
+ * The Arabic face comes first: it has the Arabic letters and the spaces between them, so Arabic text
+ * downloads no Latin face; Latin letters, which it lacks, come from the family that follows.
+ */
+const arabicFace = "'Noto Sans Arabic'";
+const systemFallback = "'Segoe UI', Tahoma, sans-serif";
 
 export function fontStack(family: string | undefined): string {
-  if (family === undefined) return `'Roboto', ${arabicFallback}`;
-  return `'${knownFontFamily(family)}', ${arabicFallback}`;
+  return `${arabicFace}, '${family === undefined ? 'Roboto' : knownFontFamily(family)}', ${systemFallback}`;
 }
 
 export type CssProperties = Record<string, string>;
