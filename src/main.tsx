@@ -14,13 +14,15 @@ import { sentryCrashReporter } from './platform/crash-reports';
 import { simulatedDevice } from './platform/device';
 import { browserDocument } from './platform/document';
 import { initFirebaseAnalytics } from './platform/firebase';
-import { browserLauncher, launchExternally } from './platform/launcher';
+import { browserLauncher, launchOnTap } from './platform/launcher';
 import { debugPrint, developerLog } from './platform/logs';
-import { registerOfflineCache } from './platform/offline';
+import { isFramed, registerOfflineCache } from './platform/offline';
 import { browserOrientation } from './platform/orientation';
 import { createPreferencesStore } from './platform/preferences';
 import { browserSystemBars } from './platform/system-bars';
+import { listenForTaps } from './platform/user-taps';
 import { NavigationService } from './shell/navigation/navigation-service';
+import { linkNotOpened, reloadAction, showNotice, updateAvailable } from './shell/notice';
 import { RootApp, type RootPlatform } from './shell/root/RootApp';
 import type { ScreenBuilders } from './shell/root/routes';
 import { lazyScreen } from './shell/widgets/lazy-screen';
@@ -31,7 +33,11 @@ const crashReporter = sentryCrashReporter();
 const navigationService = new NavigationService((error, extra) =>
   crashReporter.captureException(error, { extra }),
 );
-const launch = (url: string) => void launchExternally(url, browserLauncher);
+// Another application opens only for the user's tap; what cannot be opened gets a short message.
+const launch = (url: string) =>
+  void launchOnTap(url, browserLauncher).then((outcome) => {
+    if (outcome === 'failed') showNotice({ text: linkNotOpened });
+  });
 
 const platform: RootPlatform = {
   clock: browserClock,
@@ -62,45 +68,49 @@ const screens: ScreenBuilders = {
 
 const afterFirstFrame = () => new Promise<void>((resolve) => browserClock.afterFrame(resolve));
 
-void startApp({
-  preferences,
-  buildConfig: appConfig,
-  silenceDebugPrint: () => debugPrint.silence(),
-  crashReporter,
-  startAds,
-  async startFirebase() {
-    await afterFirstFrame();
-    const analytics = await initFirebaseAnalytics({
-      apiKey: appSettings.firebaseApiKey,
-      appId: appSettings.firebaseAppId,
-      projectId: appSettings.firebaseProjectId,
-      measurementId: appSettings.firebaseMeasurementId,
-    });
-    navigationService.addListener(firebaseTracker(analytics, preferences));
-  },
-  runApp(config) {
-    // Created at once with the app-wide providers, whether or not a screen reads it.
-    const gamification = new GamificationState();
-    const root = document.getElementById('app');
-    if (!root) throw new Error('The page has no element with the id "app".');
-    render(
-      <RootApp
-        config={config}
-        screens={screens}
-        platform={platform}
-        navigationService={navigationService}
-        wrap={(children) => (
-          <GamificationStateProvider value={gamification}>{children}</GamificationStateProvider>
-        )}
-      />,
-      root,
-    );
-    browserClock.afterFrame(() => void customPage.preload().catch(() => {}));
-  },
-  developerLog: (message) => developerLog(message),
-});
+// Inside another page's frame (a web view included) the app does not start: it would be that page's.
+if (!isFramed()) {
+  listenForTaps();
+  void startApp({
+    preferences,
+    buildConfig: appConfig,
+    silenceDebugPrint: () => debugPrint.silence(),
+    crashReporter,
+    startAds,
+    async startFirebase() {
+      await afterFirstFrame();
+      const analytics = await initFirebaseAnalytics({
+        apiKey: appSettings.firebaseApiKey,
+        appId: appSettings.firebaseAppId,
+        projectId: appSettings.firebaseProjectId,
+        measurementId: appSettings.firebaseMeasurementId,
+      });
+      navigationService.addListener(firebaseTracker(analytics, preferences));
+    },
+    runApp(config) {
+      // Created at once with the app-wide providers, whether or not a screen reads it.
+      const gamification = new GamificationState();
+      const root = document.getElementById('app');
+      if (!root) throw new Error('The page has no element with the id "app".');
+      render(
+        <RootApp
+          config={config}
+          screens={screens}
+          platform={platform}
+          navigationService={navigationService}
+          wrap={(children) => (
+            <GamificationStateProvider value={gamification}>{children}</GamificationStateProvider>
+          )}
+        />,
+        root,
+      );
+      browserClock.afterFrame(() => void customPage.preload().catch(() => {}));
+    },
+    developerLog: (message) => developerLog(message),
+  });
 
-if (import.meta.env.PROD)
-  void registerOfflineCache('./sw.js').catch((error: unknown) =>
-    developerLog(`Offline cache: ${String(error)}`),
-  );
+  if (import.meta.env.PROD)
+    void registerOfflineCache('./sw.js', (takeUpdate) =>
+      showNotice({ text: updateAvailable, action: { label: reloadAction, run: takeUpdate }, sticky: true }),
+    ).catch((error: unknown) => developerLog(`Offline cache: ${String(error)}`));
+}

@@ -26,8 +26,14 @@ export interface WebViewController {
   /** The current entry's URL; null before the first load. */
   getUrl(): string | null;
   /**
-   * A handler the page can call: same-origin pages through `window.appHandlers.callHandler(name, ...args)`,
-   * any page through `parent.postMessage({ type: 'callHandler', handler: name, args: [...] }, '*')`.
+   * Shows the given HTML in place of the current entry's document, without loading anything and
+   * without a history entry of its own; a reload loads the entry again.
+   */
+  loadData(html: string): void;
+  /**
+   * A handler a page's script can call with
+   * `parent.postMessage({ type: 'callHandler', handler: name, args: [...] }, '*')`; only pages of
+   * other origins run scripts.
    */
   addJavaScriptHandler(name: string, callback: (...args: unknown[]) => void): void;
   /** Hides the pull-to-refresh indicator. */

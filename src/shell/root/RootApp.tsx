@@ -11,6 +11,7 @@ import type { NavigationService } from '../navigation/navigation-service';
 import { NavigatorView } from '../navigator/NavigatorView';
 import { Navigator, type RouteObserver } from '../navigator/navigator';
 import { orientationObserver } from '../navigator/orientation-observer';
+import { NoticeBar } from '../notice';
 import { AppReadiness } from '../readiness';
 import {
   AppConfigProvider,
@@ -136,6 +137,7 @@ export function RootApp(props: RootAppProps) {
             <NavigatorProvider value={navigator}>
               <div class="root-app" dir={locale.direction} lang={locale.tag} style={themeStyle}>
                 {props.wrap ? props.wrap(content) : content}
+                <NoticeBar direction={locale.direction} />
               </div>
             </NavigatorProvider>
           </NavigationServiceProvider>
