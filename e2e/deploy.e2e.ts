@@ -7,7 +7,7 @@ import { extname, join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { holdClock, launchBrowser, newAppPage } from './support/app';
+import { holdClock, launchBrowser, localeOf, phone, screenshot } from './support/app';
 
 const run = promisify(execFile);
 const repoRoot = resolve(import.meta.dirname, '..');
@@ -34,7 +34,8 @@ async function buildVersion(name: string): Promise<string> {
   const outDir = join(folder, name);
   await run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
     cwd: repoRoot,
-    env: { ...process.env, VITE_DASHBOARD_TITLE: `Version ${name}` },
+    // The test runner's own NODE_ENV would make a development build, which registers no worker.
+    env: { ...process.env, NODE_ENV: 'production', VITE_DASHBOARD_TITLE: `Version ${name}` },
   });
   return outDir;
 }
@@ -66,14 +67,29 @@ afterAll(async () => {
 
 describe('a new deploy', () => {
   it('keeps the running version whole, offers the new one, and shows it after the reload it offers', async () => {
-    const app = await newAppPage(browser, 'ar', { serviceWorkers: 'allow' });
-    const { page } = app;
+    const context = await browser.newContext({
+      viewport: phone,
+      locale: localeOf.ar,
+      serviceWorkers: 'allow',
+      reducedMotion: 'reduce',
+    });
+    // This host is the only one the app reaches.
+    await context.route(
+      (url) => url.host !== new URL(address).host,
+      (route) => route.abort('connectionrefused'),
+    );
+    const page = await context.newPage();
     const missing: string[] = [];
     page.on('response', (response) => {
       if (response.status() >= 400) missing.push(response.url());
     });
     await holdClock(page);
-    const title = () => page.locator('.app-bar__title').first().textContent();
+    // The clock moves a little before each look: the app's effects and the worker's client run on it.
+    const look = async (read: () => Promise<string | null>) => {
+      await page.clock.runFor(250);
+      return read().catch(() => null);
+    };
+    const title = () => look(() => page.locator('.app-bar__title').first().textContent({ timeout: 250 }));
 
     await page.goto(`${address}#${dashboard}`);
     await page.evaluate(async () => {
@@ -81,23 +97,26 @@ describe('a new deploy', () => {
     });
     await page.reload();
     await expect.poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller))).toBe(true);
-    await expect.poll(title).toBe('Version 1');
+    await expect.poll(title, { timeout: 10_000 }).toBe('Version 1');
 
     served = await buildVersion('2');
     await page.reload();
     // The page that opens is still version 1, whole; the new version waits to be taken.
     const offer = page.getByTestId('notice');
-    await expect.poll(() => offer.textContent(), { timeout: 30_000 }).toContain('تحديث متوفر');
+    await expect
+      .poll(() => look(() => offer.textContent({ timeout: 250 })), { timeout: 30_000 })
+      .toContain('تحديث متوفر');
     expect(await title()).toBe('Version 1');
     // A screen of version 1 loaded only now, from files version 2 no longer has.
     await page.getByRole('button', { name: 'Search', exact: true }).click();
     await page.getByPlaceholder('Search').waitFor();
+    await screenshot(page, 'update-available-ar');
     await page.goBack();
 
     await offer.getByRole('button').click();
     await expect.poll(title, { timeout: 30_000 }).toBe('Version 2');
     expect(await page.getByTestId('notice').count()).toBe(0);
     expect(missing).toEqual([]);
-    await app.context.close();
+    await context.close();
   }, 240_000);
 });

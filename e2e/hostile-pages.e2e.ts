@@ -37,27 +37,19 @@ const shellState = (page: Page) =>
   }));
 
 /**
- * One browser page for a whole table: the app installed with its service worker, every error of its
- * own window recorded, every launch caught, every document a frame loads listed.
+ * A context where the app is installed with its service worker. Each case then gets a page of its
+ * own, so that it starts from a tab history of its own (a tab keeps at most 50 entries, which would
+ * hide what a case adds).
  */
-async function hostileApp(): Promise<AppPage & { frameLoads: string[]; dialogs: string[] }> {
+async function installedApp(): Promise<AppPage> {
   const app = await newAppPage(browser, 'ar', { serviceWorkers: 'allow' });
-  const frameLoads: string[] = [];
-  const dialogs: string[] = [];
-  app.page.on('request', (request) => {
-    if (request.isNavigationRequest() && request.frame() !== app.page.mainFrame())
-      frameLoads.push(request.url());
-  });
-  app.page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.dismiss();
-  });
-  await app.page.addInitScript(() => {
+  await app.context.addInitScript(() => {
     if (window !== window.top) return;
     const record = { errors: [] as string[], launched: [] as string[] };
     Object.assign(window, { hostileRecord: record });
     window.addEventListener('error', (event) => record.errors.push(String(event.message)));
     window.addEventListener('unhandledrejection', (event) => record.errors.push(String(event.reason)));
+    // What the launcher hands to the system's handlers stays here, recorded.
     window.navigation?.addEventListener('navigate', (event) => {
       if (!/^https?:/.test(event.destination.url)) {
         record.launched.push(event.destination.url);
@@ -70,7 +62,36 @@ async function hostileApp(): Promise<AppPage & { frameLoads: string[]; dialogs: 
   await app.page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
-  return { ...app, frameLoads, dialogs };
+  await app.page.close();
+  return app;
+}
+
+interface CasePage {
+  readonly page: Page;
+  /** Every document a frame of the page was asked to load. */
+  readonly frameLoads: string[];
+  readonly dialogs: string[];
+  /** Windows the page opened: web pages handed to the launcher, or escapes. */
+  readonly windows: string[];
+}
+
+async function casePage(app: AppPage): Promise<CasePage> {
+  const page = await app.context.newPage();
+  const watch: CasePage = { page, frameLoads: [], dialogs: [], windows: [] };
+  page.on('request', (request) => {
+    if (request.isNavigationRequest() && request.frame() !== page.mainFrame())
+      watch.frameLoads.push(request.url());
+  });
+  page.on('dialog', (dialog) => {
+    watch.dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  page.on('popup', (popup) => {
+    watch.windows.push(popup.url());
+    void popup.close();
+  });
+  await holdClock(page);
+  return watch;
 }
 
 const record = (page: Page) =>
@@ -81,18 +102,19 @@ const record = (page: Page) =>
 const topView = (page: Page) =>
   page.locator('.route--page:not(.route--covered) [data-testid="web-view"]').last().contentFrame();
 
+/** The heading of the page on top; the clock moves a little first, so that the app's effects run. */
+async function topHeading(page: Page): Promise<string | null> {
+  await page.clock.runFor(50);
+  return topView(page)
+    .locator('h1')
+    .first()
+    .textContent({ timeout: 250 })
+    .catch(() => null);
+}
+
 async function openRecipe(page: Page) {
   await page.goto(appUrl(recipe));
-  await page.clock.runFor(100);
-  await expect
-    .poll(() =>
-      topView(page)
-        .locator('h1')
-        .first()
-        .textContent({ timeout: 500 })
-        .catch(() => null),
-    )
-    .toBe(recipeTitle);
+  await expect.poll(() => topHeading(page), { timeout: 10_000 }).toBe(recipeTitle);
 }
 
 /** A file of the recipe's folder that no build ships, answered with the given page. */
@@ -109,15 +131,7 @@ async function openFileOfRecipe(page: Page, name: string, html: string) {
       body.prepend(link);
       link.click();
     }, `zentroqV3:/${recipe}/${name}`);
-  await expect
-    .poll(() =>
-      topView(page)
-        .locator('h1')
-        .first()
-        .textContent({ timeout: 500 })
-        .catch(() => null),
-    )
-    .toBe('Hostile page');
+  await expect.poll(() => topHeading(page), { timeout: 10_000 }).toBe('Hostile page');
 }
 
 const outsideFolder = (url: string) => {
@@ -129,9 +143,9 @@ const outsideFolder = (url: string) => {
 };
 
 describe('hostile page scripts', () => {
-  let app: Awaited<ReturnType<typeof hostileApp>>;
+  let app: AppPage;
   beforeAll(async () => {
-    app = await hostileApp();
+    app = await installedApp();
   });
   afterAll(async () => {
     await app.context.close();
@@ -172,31 +186,33 @@ describe('hostile page scripts', () => {
 
   describe.each(placements)('$where', ({ where, open }) => {
     it.each(scriptCases.map((attack, index) => ({ ...attack, index })))('$name', async (attack) => {
-      const { page, context } = app;
+      const watch = await casePage(app);
+      const { page } = watch;
       await openRecipe(page);
       await open(page, attack, attack.index);
       const before = await shellState(page);
-      const launchesBefore = (await record(page))?.launched.length ?? 0;
       // Long enough for every timer of the attacks, on the page clock.
       await page.clock.runFor(3000);
       const after = await shellState(page);
+      // The one thing a page of another origin can do to the app: see scriptCases.
       const remoteHistory = where.includes('another origin') && attack.reachesHistory;
       expect({ ...after, history: remoteHistory ? before.history : after.history }).toEqual(before);
       if (remoteHistory) expect(after.history).toBeGreaterThan(before.history);
-      expect(context.pages()).toHaveLength(1);
-      expect(app.dialogs).toEqual([]);
-      expect(app.frameLoads.filter(outsideFolder)).toEqual([]);
+      expect(watch.windows).toEqual([]);
+      expect(watch.dialogs).toEqual([]);
+      expect(watch.frameLoads.filter(outsideFolder)).toEqual([]);
       const seen = await record(page);
       expect(seen?.errors).toEqual([]);
-      expect(seen?.launched.length).toBe(launchesBefore);
+      expect(seen?.launched).toEqual([]);
+      await page.close();
     });
   });
 });
 
 describe('hostile page links', () => {
-  let app: Awaited<ReturnType<typeof hostileApp>>;
+  let app: AppPage;
   beforeAll(async () => {
-    app = await hostileApp();
+    app = await installedApp();
   });
   afterAll(async () => {
     await app.context.close();
@@ -205,34 +221,30 @@ describe('hostile page links', () => {
   it.each(linkCases.map((link, index) => ({ ...link, index, shown: JSON.stringify(link).slice(0, 90) })))(
     '$shown',
     async (link: LinkCase & { index: number }) => {
-      const { page, context } = app;
+      const watch = await casePage(app);
+      const { page } = watch;
       await openRecipe(page);
-      const anchor = `<a id="hostile" href="${link.href.replace(/"/g, '&quot;')}"${link.target ? ` target="${link.target}"` : ''}>tap</a>`;
+      const target = link.target ? ` target="${link.target}"` : '';
+      const anchor = `<a id="hostile" href="${link.href.replace(/"/g, '&quot;')}"${target}>tap</a>`;
       await openFileOfRecipe(page, `links-${link.index}.html`, hostilePage(anchor));
       const before = await shellState(page);
-      const launchesBefore = (await record(page))?.launched.length ?? 0;
       await topView(page).locator('#hostile').click();
       await page.clock.runFor(1000);
       const after = await shellState(page);
       // An app link may open one screen of the app, with its own history entry; nothing else moves.
       const pushed = after.routes.length - before.routes.length;
-      expect(pushed === 0 || pushed === 1).toBe(true);
+      expect([0, 1]).toContain(pushed);
       expect(after.history - before.history).toBe(pushed);
-      expect({ ...after, history: 0, routes: [], appBars: 0, address: '', title: '' }).toEqual({
-        ...before,
-        history: 0,
-        routes: [],
-        appBars: 0,
-        address: '',
-        title: '',
-      });
+      const kept = ({ history, routes, appBars, address, title, ...rest }: typeof before) => rest;
+      expect(kept(after)).toEqual(kept(before));
       expect(new URL(after.address).pathname).toBe(new URL(before.address).pathname);
-      expect(context.pages()).toHaveLength(1);
-      expect(app.frameLoads.filter(outsideFolder)).toEqual([]);
+      expect(watch.frameLoads.filter(outsideFolder)).toEqual([]);
       const seen = await record(page);
       expect(seen?.errors).toEqual([]);
-      // One tap, at most one launch.
-      expect((seen?.launched.length ?? 0) - launchesBefore).toBeLessThanOrEqual(1);
+      // One tap, at most one launch: to a system handler or as a web page in a window of its own.
+      expect((seen?.launched.length ?? 0) + watch.windows.length).toBeLessThanOrEqual(1);
+      expect(watch.dialogs).toEqual([]);
+      await page.close();
     },
   );
 });
