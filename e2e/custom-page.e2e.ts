@@ -150,6 +150,8 @@ describe('custom page links', () => {
 describe.each(['ar', 'en'] as const)('custom page launches in %s', (language) => {
   it('opens nothing for a link no application takes, and says so briefly', async () => {
     const { page, context } = await openRecipe(language);
+    // The tap on the tile is more than a second ago.
+    await page.clock.runFor(1500);
     await followLink(page, 'market://details?id=x');
     // The link was tapped by script, not by the user: nothing opens and nothing is said.
     await settle(page);

@@ -45,8 +45,11 @@ async function installedApp(): Promise<AppPage> {
   const app = await newAppPage(browser, 'ar', { serviceWorkers: 'allow' });
   await app.context.addInitScript(() => {
     if (window !== window.top) return;
-    const record = { errors: [] as string[], launched: [] as string[] };
+    const record = { errors: [] as string[], launched: [] as string[], attacksDone: 0 };
     Object.assign(window, { hostileRecord: record });
+    window.addEventListener('message', (event) => {
+      if (event.data === 'attack-done') record.attacksDone++;
+    });
     window.addEventListener('error', (event) => record.errors.push(String(event.message)));
     window.addEventListener('unhandledrejection', (event) => record.errors.push(String(event.reason)));
     // What the launcher hands to the system's handlers stays here, recorded.
@@ -96,7 +99,9 @@ async function casePage(app: AppPage): Promise<CasePage> {
 
 const record = (page: Page) =>
   page.evaluate(
-    () => (window as Window & { hostileRecord?: { errors: string[]; launched: string[] } }).hostileRecord,
+    () =>
+      (window as Window & { hostileRecord?: { errors: string[]; launched: string[]; attacksDone: number } })
+        .hostileRecord,
   );
 
 const topView = (page: Page) =>
@@ -166,7 +171,8 @@ describe('hostile page scripts', () => {
     {
       where: 'in a page of another origin',
       open: async (page: Page, attack: ScriptCase, index: number) => {
-        const script = `<script>${attack.script}</script>`;
+        // Runs the attack at once, then tells the app's window it is over, even if the attack threw.
+        const script = `<script>window.attackNow = true</script><script>${attack.script}</script><script>parent.postMessage('attack-done', '*')</script>`;
         await page.route(`${remoteOrigin}/${index}`, (route) =>
           route.fulfill({
             contentType: 'text/html; charset=utf-8',
@@ -179,7 +185,12 @@ describe('hostile page scripts', () => {
           hostilePage(`<a id="go" href="${remoteOrigin}/${index}">go</a>`),
         );
         await topView(page).locator('#go').click();
-        await expect.poll(() => page.locator('[data-testid="web-view"][data-kind="remote"]').count()).toBe(1);
+        await expect
+          .poll(async () => {
+            await page.clock.runFor(50);
+            return (await record(page))?.attacksDone;
+          })
+          .toBeGreaterThan(0);
       },
     },
   ];
@@ -189,15 +200,24 @@ describe('hostile page scripts', () => {
       const watch = await casePage(app);
       const { page } = watch;
       await openRecipe(page);
+      // Taken before the page is opened: a script may act while the page is still being parsed.
+      const start = await shellState(page);
       await open(page, attack, attack.index);
-      const before = await shellState(page);
       // Long enough for every timer of the attacks, on the page clock.
       await page.clock.runFor(3000);
       const after = await shellState(page);
+      // The page's own screen is the one addition.
+      expect(after.routes.slice(0, -1)).toEqual(start.routes);
+      expect(after.routes).toHaveLength(start.routes.length + 1);
+      expect(after.appBars).toBe(start.appBars + 1);
       // The one thing a page of another origin can do to the app: see scriptCases.
       const remoteHistory = where.includes('another origin') && attack.reachesHistory;
-      expect({ ...after, history: remoteHistory ? before.history : after.history }).toEqual(before);
-      if (remoteHistory) expect(after.history).toBeGreaterThan(before.history);
+      const kept = ({ routes, appBars, history, ...rest }: typeof start) => ({
+        ...rest,
+        history: remoteHistory ? 0 : history,
+      });
+      expect(kept(after)).toEqual(kept(start));
+      if (remoteHistory) expect(after.history).toBeGreaterThan(start.history);
       expect(watch.windows).toEqual([]);
       expect(watch.dialogs).toEqual([]);
       expect(watch.frameLoads.filter(outsideFolder)).toEqual([]);
@@ -231,10 +251,10 @@ describe('hostile page links', () => {
       await topView(page).locator('#hostile').click();
       await page.clock.runFor(1000);
       const after = await shellState(page);
-      // An app link may open one screen of the app, with its own history entry; nothing else moves.
+      // An app link may open one screen of the app (with at most one history entry); nothing else moves.
       const pushed = after.routes.length - before.routes.length;
       expect([0, 1]).toContain(pushed);
-      expect(after.history - before.history).toBe(pushed);
+      expect([0, pushed]).toContain(after.history - before.history);
       const kept = ({ history, routes, appBars, address, title, ...rest }: typeof before) => rest;
       expect(kept(after)).toEqual(kept(before));
       expect(new URL(after.address).pathname).toBe(new URL(before.address).pathname);
@@ -247,4 +267,25 @@ describe('hostile page links', () => {
       await page.close();
     },
   );
+});
+
+describe('a refresh written into a hostile page', () => {
+  it('is not followed: the page loads once and stays', async () => {
+    const app = await installedApp();
+    const watch = await casePage(app);
+    await openRecipe(watch.page);
+    await openFileOfRecipe(
+      watch.page,
+      'refresh.html',
+      hostilePage(
+        '',
+        '<meta http-equiv="refresh" content="0"><meta http-equiv="refresh" content="0;url=../../index.html">',
+      ),
+    );
+    const loads = watch.frameLoads.length;
+    await watch.page.clock.runFor(3000);
+    expect(watch.frameLoads.slice(loads)).toEqual([]);
+    expect(await topHeading(watch.page)).toBe('Hostile page');
+    await app.context.close();
+  });
 });

@@ -8,9 +8,10 @@ export interface WebViewCallbacks {
   onLoadStop?(url: string): void;
   onLoadError?(url: string, code: number, message: string): void;
   /**
-   * Asked before every navigation the page starts (links, forms, scripts, window.open, links that
-   * target another window). Absent, everything is allowed. Loads started through the controller
-   * are not asked.
+   * Asked before every navigation a page of the app's origin starts (links, forms, links that
+   * target another window); such pages run no script. Pages of other origins move unseen, inside
+   * their sandbox. Absent, everything is allowed. Loads started through the controller are not
+   * asked.
    */
   shouldOverrideUrlLoading?(url: string): PagePolicy | Promise<PagePolicy>;
 }
