@@ -174,7 +174,12 @@ describe.each(['ar', 'en'] as const)('custom page launches in %s', (language) =>
     await screenshot(page, `link-not-opened-${language}`);
     expect(await launched(page)).toEqual([]);
     await page.clock.runFor(4000);
-    await expect.poll(() => notice.count()).toBe(0);
+    await expect
+      .poll(async () => {
+        await settle(page);
+        return notice.count();
+      })
+      .toBe(0);
     await context.close();
   });
 });

@@ -171,8 +171,9 @@ describe('hostile page scripts', () => {
     {
       where: 'in a page of another origin',
       open: async (page: Page, attack: ScriptCase, index: number) => {
-        // Runs the attack at once, then tells the app's window it is over, even if the attack threw.
-        const script = `<script>window.attackNow = true</script><script>${attack.script}</script><script>parent.postMessage('attack-done', '*')</script>`;
+        // Runs the attack at once, telling the app's window when it starts and when it is over (an
+        // attack that moves its frame to another scheme may not get to say so).
+        const script = `<script>window.attackNow = true; parent.postMessage('attack-done', '*')</script><script>${attack.script}</script><script>parent.postMessage('attack-done', '*')</script>`;
         await page.route(`${remoteOrigin}/${index}`, (route) =>
           route.fulfill({
             contentType: 'text/html; charset=utf-8',
