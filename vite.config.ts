@@ -5,6 +5,8 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { shellContentSecurityPolicy } from './src/app/security/content-security-policy.ts';
 import { appSettings } from './src/app/settings.ts';
+import { pushWorkerImports, usesWebPushSdk } from './src/platform/push/provider.ts';
+import { webPushPageScript } from './src/platform/push/web-sdk.ts';
 
 /** The built index.html carries the shell's policy, with its inline styles allowed by their hashes. */
 function contentSecurityPolicy(): Plugin {
@@ -18,7 +20,8 @@ function contentSecurityPolicy(): Plugin {
         const hashes = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map(
           ([, css = '']) => `sha256-${createHash('sha256').update(css).digest('base64')}`,
         );
-        const policy = shellContentSecurityPolicy(appSettings, hashes);
+        const outsideScripts = usesWebPushSdk(appSettings) ? [webPushPageScript] : [];
+        const policy = shellContentSecurityPolicy(appSettings, hashes, outsideScripts);
         return html.replace(
           /<meta charset="UTF-8" \/>/i,
           `$&\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
@@ -42,6 +45,7 @@ export default defineConfig({
       manifest: {
         name: appSettings.title,
         short_name: appSettings.title,
+        description: appSettings.description,
         lang: 'ar',
         dir: 'rtl',
         start_url: './',
@@ -66,6 +70,8 @@ export default defineConfig({
         clientsClaim: true,
         skipWaiting: false,
         inlineWorkboxRuntime: true,
+        // With a real push app the push service's worker part joins ours: one worker for the scope.
+        importScripts: pushWorkerImports(appSettings),
       },
     }),
   ],
@@ -78,5 +84,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // A limit for a test that hangs, not a speed check: on a busy machine a component test's first
+    // render can take several seconds.
+    testTimeout: 30_000,
   },
 });

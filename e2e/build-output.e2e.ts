@@ -1,7 +1,10 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { build, createLogger } from 'vite';
+import { describe, expect, it, vi } from 'vitest';
 import { customPageAssetPath, recipeRows, tilePicturePath } from '../src/app/definition/recipes';
+import { appSettings } from '../src/app/settings';
 
 const dist = resolve(import.meta.dirname, '../dist');
 
@@ -21,9 +24,51 @@ describe('built app', () => {
     expect(precache).toContain(`"${path}"`);
   });
 
+  it('bundles the background ticker as a worker script of its own and keeps it for offline use', () => {
+    const workers = readdirSync(resolve(dist, 'assets')).filter((name) =>
+      /^ticker-worker-.+\.js$/.test(name),
+    );
+    expect(workers).toHaveLength(1);
+    expect(precache).toContain(`"assets/${workers[0]}"`);
+  });
+
   it('refers to everything by relative paths, so it works from any path of any origin', () => {
     const html = readFileSync(resolve(dist, 'index.html'), 'utf8');
     expect(html).not.toMatch(/(?:src|href)="\/(?!\/)/);
+    expect(html).not.toMatch(/url\(['"]?\//);
     expect(html).toMatch(/src="\.\/assets\/index-[^"]+\.js"/);
+    expect(html).toContain('url(downloaded_assets/file_1637739514524.jpg)');
+  });
+
+  it('describes the installed app in its own language', () => {
+    const manifest = JSON.parse(readFileSync(resolve(dist, 'manifest.webmanifest'), 'utf8'));
+    expect(manifest).toMatchObject({ name: appSettings.title, lang: 'ar', dir: 'rtl' });
+    expect(manifest.description).toBe(appSettings.description);
+    expect(manifest.description).toMatch(/^[\u0600-\u06ff ]+$/);
+  });
+});
+
+describe('build', () => {
+  it('prints no warning', async () => {
+    const outDir = mkdtempSync(join(tmpdir(), 'recipes-build-'));
+    const warnings: string[] = [];
+    const logger = createLogger('info', { allowClearScreen: false });
+    logger.info = () => {};
+    logger.warn = (message) => warnings.push(message);
+    logger.warnOnce = (message) => warnings.push(message);
+    const consoleWarn = vi.spyOn(console, 'warn').mockImplementation((...args) => {
+      warnings.push(args.join(' '));
+    });
+    try {
+      await build({
+        configFile: resolve(import.meta.dirname, '../vite.config.ts'),
+        build: { outDir, emptyOutDir: true },
+        customLogger: logger,
+      });
+    } finally {
+      consoleWarn.mockRestore();
+      rmSync(outDir, { recursive: true, force: true });
+    }
+    expect(warnings).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import { resolve } from 'node:path';
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type Language, launchBrowser, newAppPage, openApp, passSplash, screenshot } from './support/app';
@@ -87,6 +88,18 @@ const followLink = (page: Page, href: string) =>
       anchor.click();
     }, href);
 
+/**
+ * Opens a page of our own as another file of the recipe: the shipped recipes carry no telephone,
+ * mail or web links, so the journeys that follow one bring the page that holds it.
+ */
+async function openFixtureFile(page: Page, file: string, heading: string) {
+  await page.route(`**${kunafa.route}/${file}`, (route) =>
+    route.fulfill({ path: resolve(import.meta.dirname, 'fixtures/recipe-links', file) }),
+  );
+  await followLink(page, `zentroqV3:/${kunafa.route}/${file}`);
+  await expect.poll(() => topHeading(page)).toBe(heading);
+}
+
 const systemBack = async (page: Page) => {
   await page.goBack();
   await settle(page);
@@ -109,13 +122,14 @@ describe('custom page links', () => {
     await context.close();
   });
 
-  it('hands a telephone link to the launcher and stays on the recipe', async () => {
+  it('hands a telephone link to the launcher and stays on the page', async () => {
     const { page, context } = await openRecipe('ar');
+    await openFixtureFile(page, 'telephone.html', 'اطلب بالهاتف');
     const before = await page.evaluate(() => history.length);
     await topView(page).locator('a[href^="tel:"]').click();
     await expect.poll(() => launched(page)).toEqual(['tel:+0005550187']);
-    expect(await topHeading(page)).toBe(kunafa.title);
-    expect(await pageRoutes(page)).toBe(2);
+    expect(await topHeading(page)).toBe('اطلب بالهاتف');
+    expect(await pageRoutes(page)).toBe(3);
     expect(await page.evaluate(() => history.length)).toBe(before);
     await context.close();
   });
@@ -201,7 +215,7 @@ describe('custom page back', () => {
     await expect.poll(() => topHeading(page)).toBe(kunafa.step2);
     expect(await pageRoutes(page)).toBe(3);
 
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: 'رجوع' }).last().click();
     await expect.poll(() => pageRoutes(page)).toBe(2);
     expect(await topHeading(page)).toBe(kunafa.title);
 
@@ -242,6 +256,49 @@ describe('custom page back', () => {
     await systemBack(page);
     await expect.poll(() => topHeading(page)).toBe(kunafa.step2);
     expect(await pageRoutes(page)).toBe(3);
+    await context.close();
+  });
+});
+
+describe.each(['ar', 'en'] as const)('custom page code that cannot be loaded, in %s', (language) => {
+  const first = { route: '/custompage_1628110051_9a7baac65a', title: 'فطر بالبصل والكريمة' };
+  const texts = {
+    ar: { error: 'تعذّر تحميل هذه الشاشة.', retry: 'إعادة المحاولة' },
+    en: { error: 'This screen could not be loaded.', retry: 'Retry' },
+  }[language];
+
+  /** The app with the page viewer's code unreachable until `reachable` is set. */
+  async function openWithoutViewerCode() {
+    const app = await newAppPage(browser, language);
+    const network = { reachable: false };
+    await app.page.route(/\/assets\/custom-page-[^/]*\.js$/, (route) =>
+      network.reachable ? route.continue() : route.abort('internetdisconnected'),
+    );
+    await openApp(app);
+    await passSplash(app.page);
+    await app.page.getByTestId('dashboard-tile').first().click();
+    await app.page.locator(`[data-route="${first.route}"]`).waitFor();
+    await app.page.getByRole('alert').getByText(texts.error).waitFor();
+    return { ...app, network };
+  }
+
+  it('shows the frame with a short error and loads the page on retry', async () => {
+    const { page, context, network } = await openWithoutViewerCode();
+    expect(await page.locator('.app-bar__title').last().textContent()).toBe(first.title);
+    await screenshot(page, `custom-page-code-missing-${language}`);
+    network.reachable = true;
+    await page.getByRole('button', { name: texts.retry }).click();
+    await expect.poll(() => topHeading(page)).toBe(first.title);
+    await context.close();
+  });
+
+  it('loads the page on the next visit after a failed one', async () => {
+    const { page, context, network } = await openWithoutViewerCode();
+    await systemBack(page);
+    await page.locator(`[data-route="${first.route}"]`).waitFor({ state: 'detached' });
+    network.reachable = true;
+    await page.getByTestId('dashboard-tile').first().click();
+    await expect.poll(() => topHeading(page)).toBe(first.title);
     await context.close();
   });
 });

@@ -43,7 +43,7 @@ describe.each(['ar', 'en'] as const)('search on the dashboard in %s', (language)
       .evaluate((icon) => getComputedStyle(icon).transform);
     expect(arrowTransform).toBe(language === 'ar' ? 'matrix(-1, 0, 0, 1, 0, 0)' : 'none');
 
-    await page.keyboard.type('دجاج');
+    await page.keyboard.type('qzxj');
     await page.getByText('No matches found').waitFor();
     expect(await contentLayerInert(page)).toBe(true);
     await contentLayer(page).waitFor({ state: 'hidden' });
@@ -56,6 +56,135 @@ describe.each(['ar', 'en'] as const)('search on the dashboard in %s', (language)
     await page.getByText('No matches found').waitFor({ state: 'detached' });
     expect(await gridScrollTop(page)).toBe(20);
     expect(await page.getByTestId('dashboard-tile').count()).toBeGreaterThan(0);
+    await app.context.close();
+  });
+});
+
+const field = (page: Page) => page.getByPlaceholder('Search');
+const rowTitles = (page: Page) => page.locator('.search-results__row').allTextContents();
+/** Whether every picture in the result rows has loaded. */
+const rowPicturesLoaded = (page: Page) =>
+  page
+    .locator('.search-results__picture')
+    .evaluateAll(
+      (pictures: HTMLImageElement[]) =>
+        pictures.length > 0 && pictures.every((picture) => picture.complete && picture.naturalWidth > 0),
+    );
+
+async function openSearch(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await field(page).waitFor();
+}
+
+describe('finding recipes', () => {
+  it('in Arabic: chicken lists the chicken dishes, rice a rice dish, which opens and back returns to the results', async () => {
+    const app = await newAppPage(browser, 'ar');
+    const { page } = app;
+    await openApp(app);
+    await passSplash(page);
+    await openSearch(page);
+
+    await page.keyboard.type('دجاج');
+    await page.getByRole('button', { name: 'كبسة الدجاج' }).waitFor();
+    const chicken = await rowTitles(page);
+    expect(chicken.length).toBeGreaterThanOrEqual(6);
+    for (const title of chicken) expect(title).toContain('دجاج');
+    await expect.poll(() => rowPicturesLoaded(page)).toBe(true);
+    await screenshot(page, 'search-chicken-ar');
+
+    await field(page).fill('');
+    await contentLayer(page).waitFor({ state: 'visible' });
+    await page.keyboard.type('ارز');
+    const rice = page.getByRole('button', { name: 'أرز بالشعيرية' });
+    await rice.waitFor();
+    await expect.poll(() => rowPicturesLoaded(page)).toBe(true);
+    await screenshot(page, 'search-rice-ar');
+
+    await rice.click();
+    const recipe = page.frameLocator('[data-testid="web-view"]');
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(50);
+        return recipe
+          .locator('h1')
+          .textContent({ timeout: 250 })
+          .catch(() => null);
+      })
+      .toBe('أرز بالشعيرية');
+    expect(page.url()).toContain('custompage_1628112153_704b6c3053');
+
+    await page.goBack();
+    await rice.waitFor();
+    expect(await field(page).inputValue()).toBe('ارز');
+    expect(await contentLayerInert(page)).toBe(true);
+
+    await page.goBack();
+    await field(page).waitFor({ state: 'detached' });
+    await contentLayer(page).waitFor({ state: 'visible' });
+    await app.context.close();
+  });
+
+  it('in English: falafel finds فلافل', async () => {
+    const app = await newAppPage(browser, 'en');
+    const { page } = app;
+    await openApp(app);
+    await passSplash(page);
+    await openSearch(page);
+    await page.keyboard.type('falafel');
+    await page.getByRole('button', { name: 'فلافل' }).waitFor();
+    expect(await rowTitles(page)).toEqual(['فلافل']);
+    await expect.poll(() => rowPicturesLoaded(page)).toBe(true);
+    await screenshot(page, 'search-falafel-en');
+    await app.context.close();
+  });
+
+  it('takes at most 100 characters of a huge paste, and still answers', async () => {
+    const app = await newAppPage(browser, 'ar');
+    const { page } = app;
+    await openApp(app);
+    await passSplash(page);
+    await openSearch(page);
+    await page.keyboard.insertText(`${'دجاج '.repeat(2200)}x`);
+    expect(await field(page).inputValue()).toBe('دجاج '.repeat(20));
+    await page.keyboard.press('Backspace');
+    await page.getByRole('button', { name: 'كبسة الدجاج' }).waitFor();
+    await app.context.close();
+  });
+
+  // The matcher is downloaded on the first query; its answer is held back until the user has moved on.
+  it.each([
+    [
+      'the search button closed the bar',
+      (page: Page) => page.locator('.search-bar').getByRole('button', { name: 'Search' }).click(),
+    ],
+    ['the field was cleared', (page: Page) => field(page).fill('')],
+  ])('drops results that arrive after %s', async (_, moveOn) => {
+    const app = await newAppPage(browser, 'ar');
+    const { page } = app;
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/tagSearch-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openApp(app);
+    await passSplash(page);
+    await openSearch(page);
+    const requested = page.waitForRequest(/\/tagSearch-[^/]*\.js$/);
+    await page.keyboard.type('دجاج');
+    const matcherUrl = (await requested).url();
+    await moveOn(page);
+    await contentLayer(page).waitFor({ state: 'visible' });
+
+    release();
+    // Importing the same module resolves after the app's own import has resumed the late search.
+    // (A text, so that the test runner leaves the page's own import alone.)
+    await page.evaluate(`import(${JSON.stringify(matcherUrl)}).then(() => true)`);
+    await page.clock.runFor(100);
+    expect(await contentLayerInert(page)).toBe(false);
+    expect(await page.locator('.search-results__row, .search-results__message').count()).toBe(0);
     await app.context.close();
   });
 });

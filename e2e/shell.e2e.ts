@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newAppPage, openApp, passSplash, phone, screenshot } from './support/app';
+import { appUrl, launchBrowser, newAppPage, openApp, passSplash, phone, screenshot } from './support/app';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,21 +10,28 @@ afterAll(async () => {
   await browser.close();
 });
 
+/** The built-in controls speak the device's language. */
+const controlNames = {
+  ar: { openMenu: 'فتح قائمة التنقل', menu: 'قائمة التنقل', back: 'رجوع' },
+  en: { openMenu: 'Open navigation menu', menu: 'Navigation menu', back: 'Back' },
+} as const;
+
 describe.each(['ar', 'en'] as const)('drawer and app bar in %s', (language) => {
+  const names = controlNames[language];
   it('opens the drawer from the start side and a drawer entry opens its page after closing it', async () => {
     const app = await newAppPage(browser, language);
     const { page } = app;
     await openApp(app);
     await passSplash(page);
-    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('button', { name: names.openMenu }).click();
     await page.clock.runFor(300);
-    const panel = await page.getByRole('navigation', { name: 'Navigation menu' }).boundingBox();
+    const panel = await page.getByRole('navigation', { name: names.menu }).boundingBox();
     if (language === 'ar') expect(panel!.x + panel!.width).toBeCloseTo(phone.width, 0);
     else expect(panel!.x).toBeCloseTo(0, 0);
     await screenshot(page, `drawer-${language}`);
 
     const entry = page
-      .getByRole('navigation', { name: 'Navigation menu' })
+      .getByRole('navigation', { name: names.menu })
       .getByRole('button', { name: 'بيتزا بجبن الريكوتا والإجاص' });
     await entry.click();
     await page.clock.runFor(300);
@@ -42,15 +49,15 @@ describe.each(['ar', 'en'] as const)('drawer and app bar in %s', (language) => {
     await page.getByRole('button', { name: 'About', exact: true }).click();
     await page.getByText('VERSION 2.69.1 / 4.1').waitFor();
     await screenshot(page, `about-${language}`);
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: names.back }).click();
     await page.locator('[data-route="/about"]').waitFor({ state: 'detached' });
 
-    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('button', { name: names.openMenu }).click();
     await page.clock.runFor(300);
     await page.goBack();
     await page.clock.runFor(300);
     expect(await page.locator('.drawer--open').count()).toBe(0);
-    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('button', { name: names.openMenu }).click();
     await page.clock.runFor(300);
     await page.locator('.drawer__row--about').click();
     await page.getByText('VERSION 2.69.1 / 4.1').waitFor();
@@ -70,6 +77,39 @@ describe('address bar', () => {
     // Effects run after the next frame, and frames come from the page clock.
     await page.clock.runFor(100);
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/dashboard_1628109049_edece1ad27');
+    await app.context.close();
+  });
+
+  it('starts on the splash from an address it cannot read', async () => {
+    const app = await newAppPage(browser, 'en');
+    const { page } = app;
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openApp(app, '/%E0%A4%A');
+    await passSplash(page);
+    expect(errors).toEqual([]);
+    await app.context.close();
+  });
+
+  it('opens the screen that an address entered in the open tab names, and back returns', async () => {
+    const app = await newAppPage(browser, 'en');
+    const { page } = app;
+    await openApp(app);
+    await passSplash(page);
+    await page.goto(appUrl('/custompage_1628110316_53dae548d1'));
+    await page.locator('[data-route="/custompage_1628110316_53dae548d1"]').waitFor();
+    await page.clock.runFor(100);
+    expect(await page.evaluate(() => location.hash)).toBe('#/custompage_1628110316_53dae548d1');
+
+    // An address naming no screen leaves the app where it is, and says so in the address bar.
+    await page.goto(appUrl('/nowhere'));
+    await page.clock.runFor(100);
+    expect(await page.evaluate(() => location.hash)).toBe('#/custompage_1628110316_53dae548d1');
+
+    await page.goBack();
+    await page.locator('[data-route="/custompage_1628110316_53dae548d1"]').waitFor({ state: 'detached' });
+    await page.clock.runFor(100);
+    expect(await page.evaluate(() => location.hash)).toBe('#/dashboard_1628109049_edece1ad27');
     await app.context.close();
   });
 });

@@ -59,3 +59,23 @@ describe.each(['ar', 'en'] as const)('start-up in %s', (language) => {
     await app.context.close();
   });
 });
+
+describe('start-up without storage', () => {
+  it('starts and reaches the dashboard when the browser refuses storage, with no error left uncaught', async () => {
+    const app = await newAppPage(browser, 'ar');
+    const { page } = app;
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.addInitScript(() => {
+      Object.defineProperty(window, 'localStorage', {
+        get() {
+          throw new DOMException('Access is denied for this document.', 'SecurityError');
+        },
+      });
+    });
+    await openApp(app);
+    await passSplash(page);
+    expect(errors).toEqual([]);
+    await app.context.close();
+  });
+});

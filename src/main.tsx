@@ -1,31 +1,59 @@
 import { render } from 'preact';
 import { AboutScreen } from './activities/about/AboutScreen';
+import { KeepScreenOnProvider, KeepScreenOnSetting } from './activities/custom-page/keep-screen-on';
 import { DashboardScreen } from './activities/dashboard/DashboardScreen';
-import { startAds } from './ads';
-import { AnalyticsClient, firebaseTracker } from './analytics';
+import { NativeAdSourceProvider } from './activities/dashboard/native-ad-source';
+import {
+  AdsServicesProvider,
+  BannerAdBar,
+  BannerAdManager,
+  NativeAdRegistry,
+  NativeAdSlot,
+  privacyOptions,
+  startAds,
+} from './ads';
+import { AnalyticsClient, type AnalyticsPlatform, firebaseTracker, ScreenTracker } from './analytics';
 import { appConfig } from './app/config/app-config';
 import type { AboutDefinition, CustomPageDefinition, DashboardDefinition } from './app/config/types';
 import { appSettings } from './app/settings';
 import { startApp } from './app/startup/start-app';
-import { GamificationState, GamificationStateProvider } from './gamification';
+import { RatePrompt, setUpPush } from './engagement';
+import {
+  GamificationController,
+  GamificationOverlay,
+  GamificationProvider,
+  lazyLocalRepository,
+} from './gamification';
+import { browserAdsPlatform } from './platform/ads';
 import { browserBackButton } from './platform/back-button';
+import { BackgroundTicker } from './platform/background-ticker';
 import { browserClock } from './platform/clock';
 import { sentryCrashReporter } from './platform/crash-reports';
+import { webCryptoHmacSha1 } from './platform/crypto';
 import { simulatedDevice } from './platform/device';
-import { browserDocument } from './platform/document';
+import { appRoot, browserDocument } from './platform/document';
 import { initFirebaseAnalytics } from './platform/firebase';
-import { browserLauncher, launchOnTap } from './platform/launcher';
-import { debugPrint, developerLog } from './platform/logs';
+import { fetchHttpClient } from './platform/http';
+import { browserLauncher, launchOnTap, launchStorePage } from './platform/launcher';
+import { browserLifecycle } from './platform/lifecycle';
+import { consoleLog, debugPrint, developerLog } from './platform/logs';
 import { isFramed, registerOfflineCache } from './platform/offline';
 import { browserOrientation } from './platform/orientation';
 import { createPreferencesStore } from './platform/preferences';
+import { browserPush } from './platform/push';
 import { browserSystemBars } from './platform/system-bars';
 import { listenForTaps } from './platform/user-taps';
+import { browserScreenWakeLock } from './platform/wake-lock';
+import { FrameSearchHost } from './search';
+import { ActivityFrame } from './shell/frame/ActivityFrame';
+import { emptyFrameSlots, type FrameSlots, FrameSlotsProvider } from './shell/frame/frame-slots';
+import { supportedLocale } from './shell/locale';
 import { NavigationService } from './shell/navigation/navigation-service';
 import { linkNotOpened, reloadAction, showNotice, updateAvailable } from './shell/notice';
 import { RootApp, type RootPlatform } from './shell/root/RootApp';
 import type { ScreenBuilders } from './shell/root/routes';
 import { lazyScreen } from './shell/widgets/lazy-screen';
+import { ScreenLoadError } from './shell/widgets/ScreenLoadError';
 
 // The composition root: the one place that knows every layer and hands each its collaborators.
 const preferences = createPreferencesStore();
@@ -38,14 +66,54 @@ const launch = (url: string) =>
   void launchOnTap(url, browserLauncher).then((outcome) => {
     if (outcome === 'failed') showNotice({ text: linkNotOpened });
   });
+const offlineWorker = './sw.js';
+const ratePrompt = new RatePrompt({
+  preferences,
+  now: browserClock.now,
+  launchStore: (storeId) => launchStorePage(storeId, browserLauncher),
+  developerLog: (message) => developerLog(message),
+});
+const keepScreenOn = {
+  setting: new KeepScreenOnSetting(preferences),
+  wakeLock: browserScreenWakeLock((message) => developerLog(message)),
+};
+const analyticsPlatform: AnalyticsPlatform = {
+  clock: browserClock,
+  http: fetchHttpClient(),
+  lifecycle: browserLifecycle(),
+  consoleLog,
+  hmacSha1: webCryptoHmacSha1,
+  random: Math.random,
+};
+
+const backButton = browserBackButton();
+const device = simulatedDevice({ sdkLevel: appSettings.deviceSdkLevel });
+// The consent form can come before the root app has drawn anything, and the simulated SDK speaks the
+// document's language: the document takes the device's language before the ads start.
+const deviceLocale = supportedLocale(device.preferredLocales());
+browserDocument.setLocale(deviceLocale.tag, deviceLocale.direction);
+// The simulated SDK takes the address's "ads" setting only in development and test builds.
+const adsPlatform = browserAdsPlatform(appSettings.adsProvider, {
+  clock: browserClock,
+  backKey: backButton,
+  allowDevelopmentSetting: import.meta.env.DEV || import.meta.env.MODE === 'test',
+});
+const ads = {
+  platform: adsPlatform,
+  banners: new BannerAdManager(),
+  natives: new NativeAdRegistry(),
+  developerLog: (message: string) => developerLog(message),
+};
+const aboutPrivacy = privacyOptions(adsPlatform.consent);
+const nativeAds = { units: () => ads.natives.units, Slot: NativeAdSlot };
 
 const platform: RootPlatform = {
   clock: browserClock,
-  device: simulatedDevice({ sdkLevel: appSettings.deviceSdkLevel }),
+  device,
   systemBars: browserSystemBars,
   crashReporter,
   orientation: browserOrientation(),
-  backButton: browserBackButton(),
+  backButton,
   document: browserDocument,
   // The ads start-up creates the analytics client before the root app runs; without it no delay comes.
   splashDelays: {
@@ -54,8 +122,13 @@ const platform: RootPlatform = {
 };
 
 // The web view and the page viewer are not needed for the first screen.
-const customPage = lazyScreen(() =>
-  import('./activities/custom-page').then((module) => module.CustomPageScreen),
+const customPage = lazyScreen(
+  () => import('./activities/custom-page').then((module) => module.CustomPageScreen),
+  ({ definition }, retry) => (
+    <ActivityFrame definition={definition}>
+      <ScreenLoadError onRetry={retry} />
+    </ActivityFrame>
+  ),
 );
 
 const screens: ScreenBuilders = {
@@ -63,7 +136,19 @@ const screens: ScreenBuilders = {
     <customPage.Screen definition={definition as CustomPageDefinition} launch={launch} />
   ),
   dashboard: (definition) => <DashboardScreen definition={definition as DashboardDefinition} />,
-  about: (definition) => <AboutScreen definition={definition as AboutDefinition} launch={launch} />,
+  about: (definition) => (
+    <AboutScreen definition={definition as AboutDefinition} launch={launch} privacyOptions={aboutPrivacy} />
+  ),
+};
+
+// What the features put into every activity frame. Search is hosted in the frame for any activity
+// that offers it; the dashboard, with its own app bar, hosts its own.
+const frameSlots: FrameSlots = {
+  ...emptyFrameSlots,
+  BannerBar: BannerAdBar,
+  SearchHost: FrameSearchHost,
+  GamificationOverlay,
+  ratePromptCheck: (screen) => ratePrompt.check(screen),
 };
 
 const afterFirstFrame = () => new Promise<void>((resolve) => browserClock.afterFrame(resolve));
@@ -76,7 +161,20 @@ if (!isFramed()) {
     buildConfig: appConfig,
     silenceDebugPrint: () => debugPrint.silence(),
     crashReporter,
-    startAds,
+    startAds: (config) =>
+      startAds(config, {
+        platform: adsPlatform,
+        device,
+        navigationService,
+        crashReporter,
+        clock: browserClock,
+        debugPrint: (message) => debugPrint.print(message),
+        consoleLog,
+        developerLog: ads.developerLog,
+        createAnalyticsClient: (manager) => new AnalyticsClient(manager, config.analytics, analyticsPlatform),
+        banners: ads.banners,
+        natives: ads.natives,
+      }),
     async startFirebase() {
       await afterFirstFrame();
       const analytics = await initFirebaseAnalytics({
@@ -89,20 +187,54 @@ if (!isFramed()) {
     },
     runApp(config) {
       // Created at once with the app-wide providers, whether or not a screen reads it.
-      const gamification = new GamificationState();
-      const root = document.getElementById('app');
-      if (!root) throw new Error('The page has no element with the id "app".');
+      const gamification = new GamificationController({
+        // The server runs inside the app; its documents are fixed unless a test build replaces one.
+        repository: lazyLocalRepository({
+          packageName: config.appId,
+          projectId: config.projectId,
+          preferences,
+          log: (message, error) => developerLog(message, { error }),
+          documents: {
+            linkUrl: appSettings.gamificationLinkUrl,
+            iconImageUrl: appSettings.gamificationIconImageUrl,
+            bannerReplacement: appSettings.gamificationDocument,
+          },
+        }),
+        exclusionList: () => AnalyticsClient.instance?.interstitialManager.exclusionList,
+        ticker: (periodMs, callback) => new BackgroundTicker(periodMs, callback),
+        periodMs: appSettings.gamificationRefreshMs,
+      });
       render(
         <RootApp
           config={config}
           screens={screens}
           platform={platform}
           navigationService={navigationService}
+          onRootStateCreated={(handle, rootConfig) => {
+            void ratePrompt.initialise(rootConfig);
+            setUpPush(handle, rootConfig.activities, {
+              client: browserPush(appSettings, (message) => developerLog(message), offlineWorker),
+              appId: rootConfig.pushAppId,
+              launcher: browserLauncher,
+              navigationService,
+              developerLog: (message) => developerLog(message),
+            });
+          }}
+          // Screen tracking stays the last observer, so the listeners it calls see a push the others recorded.
+          routeObservers={[new ScreenTracker(navigationService, config.activities)]}
           wrap={(children) => (
-            <GamificationStateProvider value={gamification}>{children}</GamificationStateProvider>
+            <GamificationProvider value={gamification}>
+              <AdsServicesProvider value={ads}>
+                <NativeAdSourceProvider value={nativeAds}>
+                  <FrameSlotsProvider value={frameSlots}>
+                    <KeepScreenOnProvider value={keepScreenOn}>{children}</KeepScreenOnProvider>
+                  </FrameSlotsProvider>
+                </NativeAdSourceProvider>
+              </AdsServicesProvider>
+            </GamificationProvider>
           )}
         />,
-        root,
+        appRoot(),
       );
       browserClock.afterFrame(() => void customPage.preload().catch(() => {}));
     },
@@ -110,7 +242,7 @@ if (!isFramed()) {
   });
 
   if (import.meta.env.PROD)
-    void registerOfflineCache('./sw.js', (takeUpdate) =>
+    void registerOfflineCache(offlineWorker, (takeUpdate) =>
       showNotice({ text: updateAvailable, action: { label: reloadAction, run: takeUpdate }, sticky: true }),
     ).catch((error: unknown) => developerLog(`Offline cache: ${String(error)}`));
 }

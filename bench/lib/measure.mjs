@@ -45,6 +45,11 @@ export function launchBrowser() {
 async function phonePage(browser) {
   const context = await browser.newContext({ ...phone, locale: 'ar-EG', serviceWorkers: 'allow' });
   await context.addInitScript(probe);
+  // The baseline has no ads to cover its screens: the simulated SDK shows no interstitial and asks no
+  // consent here, so that every tap measured lands on the app.
+  await context.addInitScript(() => {
+    window.__simulatedAds = { scenario: { interstitial: 'no-fill', consent: { status: 'notRequired' } } };
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   return { context, page, cdp };

@@ -3,6 +3,12 @@ import { resolve } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { chromiumPath } from '../../scripts/chromium.mjs';
+import {
+  type SimulatedAdsRequest,
+  type SimulatedAdsScenario,
+  type SimulatedAdsSeam,
+  simulatedAdsSeamName,
+} from '../../src/platform/ads';
 
 export type Language = 'ar' | 'en';
 
@@ -10,9 +16,11 @@ export const phone = { width: 360, height: 640 } as const;
 
 export const localeOf: Record<Language, string> = { ar: 'ar-EG', en: 'en-US' };
 
-export async function launchBrowser(): Promise<Browser> {
+/** Playwright turns the back-forward cache off unless asked to leave it on. */
+export async function launchBrowser(options: { backForwardCache?: boolean } = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
+    ignoreDefaultArgs: options.backForwardCache ? ['--disable-back-forward-cache'] : [],
     args: [
       '--disable-gpu',
       '--disable-quic',
@@ -29,7 +37,19 @@ export interface AppPage {
   page: Page;
   /** Crash reports and outside requests the app tried to send. */
   outsideRequests: string[];
+  /** Where the app is served: the common build, or a build of a journey's own. */
+  baseUrl: string;
 }
+
+/**
+ * What journeys get from the simulated ads SDK unless they ask for more: answers at once, banners and
+ * native ads that fill, no interstitial and no consent form to cover the screens they test.
+ */
+export const quietAds: SimulatedAdsScenario = {
+  latencyMs: 0,
+  interstitial: 'no-fill',
+  consent: { status: 'notRequired' },
+};
 
 /**
  * A phone-sized page in the given language. Requests that would leave this machine are answered with
@@ -38,8 +58,9 @@ export interface AppPage {
 export async function newAppPage(
   browser: Browser,
   language: Language,
-  options: { serviceWorkers?: 'allow' | 'block' } = {},
+  options: { serviceWorkers?: 'allow' | 'block'; ads?: SimulatedAdsScenario; baseUrl?: string } = {},
 ): Promise<AppPage> {
+  const baseUrl = options.baseUrl ?? inject('baseUrl');
   const context = await browser.newContext({
     viewport: phone,
     deviceScaleFactor: 2,
@@ -51,7 +72,7 @@ export async function newAppPage(
     reducedMotion: 'reduce',
   });
   const outsideRequests: string[] = [];
-  const base = new URL(inject('baseUrl'));
+  const base = new URL(baseUrl);
   await context.route(
     (url) => url.host !== base.host,
     (route) => {
@@ -59,11 +80,27 @@ export async function newAppPage(
       return route.abort('connectionrefused');
     },
   );
+  // The simulated ads SDK's seam, set before the app's script runs.
+  const seam: SimulatedAdsSeam = { scenario: options.ads ?? quietAds, requests: [] };
+  await context.addInitScript(
+    ({ name, value }) => {
+      Object.assign(window, { [name]: value });
+    },
+    { name: simulatedAdsSeamName, value: seam },
+  );
   const page = await context.newPage();
-  return { context, page, outsideRequests };
+  return { context, page, outsideRequests, baseUrl };
 }
 
-export const appUrl = (hash = ''): string => `${inject('baseUrl')}${hash ? `#${hash}` : ''}`;
+/** The requests the simulated ads SDK has received so far, in order. */
+export const adRequests = (page: Page): Promise<SimulatedAdsRequest[]> =>
+  page.evaluate(
+    (name) => (window as unknown as Record<string, Required<SimulatedAdsSeam>>)[name]!.requests,
+    simulatedAdsSeamName,
+  );
+
+export const appUrl = (hash = '', baseUrl = inject('baseUrl')): string =>
+  `${baseUrl}${hash ? `#${hash}` : ''}`;
 
 /** The page clock's time when the app is opened. */
 export const openedAt = new Date('2026-12-30T08:00:00Z').getTime();
@@ -74,23 +111,30 @@ export const openedAt = new Date('2026-12-30T08:00:00Z').getTime();
  * moves only when a journey runs the clock.
  */
 export async function holdClock(page: Page, at = openedAt): Promise<void> {
-  await page.clock.install({ time: at });
+  // The installed clock flows until it is paused; pausing at the time it was installed at fails as soon
+  // as a millisecond has passed, so it is installed a little earlier. Nothing of the page runs before.
+  await page.clock.install({ time: at - 60_000 });
   await page.clock.pauseAt(at);
 }
 
 /** Opens the app on a page clock that stands still from before the first script runs. */
 export async function openApp(app: AppPage, hash = ''): Promise<void> {
   await holdClock(app.page);
-  await app.page.goto(appUrl(hash));
+  await app.page.goto(appUrl(hash, app.baseUrl));
 }
 
-/** The splash's delay in this app, run on the page clock, with a frame to spare for the dashboard's first render. */
-export const splashDelay = 3000;
+/** The splash's delay in this app. */
+const splashDelay = 3000;
 
-/** Walks past the splash: its delay runs on the page clock. */
-export async function passSplash(page: Page): Promise<void> {
+/** Runs the splash's delay on the page clock, with a frame to spare for what comes after it. */
+export async function runSplash(page: Page): Promise<void> {
   await page.getByTestId('splash').waitFor();
   await page.clock.runFor(splashDelay + 100);
+}
+
+/** Walks past the splash to the dashboard's first tiles. */
+export async function passSplash(page: Page): Promise<void> {
+  await runSplash(page);
   await page.getByTestId('dashboard-tile').first().waitFor();
 }
 

@@ -96,7 +96,6 @@ a:focus-visible{outline:3px solid var(--warm);outline-offset:2px;border-radius:.
 .back::before{content:"→"}
 .links ul{list-style:none;margin:0;padding:0}
 .links li{padding:.3rem 0}
-.links bdi{font-weight:700}
 .related ul{list-style:none;margin:0;padding:0;display:flex;flex-wrap:wrap;gap:.5rem}
 .related a{display:inline-flex;align-items:center;min-height:44px;padding:.35rem 1rem;border-radius:999px;background:var(--accent-soft);color:var(--accent);font-weight:700;text-decoration:none}
 .section-list .card h2{color:var(--warm)}
@@ -117,9 +116,8 @@ body{background:#fff;color:#000;font-size:11pt;line-height:1.6}
 .steps li{break-inside:avoid}
 .steps li::before{background:#fff;color:#000;border:1px solid #000}
 h2,h3{color:#000}
-.button,.related,.back,.links li.app{display:none}
+.button,.related,.back,.links{display:none}
 a{color:#000;text-decoration:none}
-a[href^="https:"]::after{content:" (" attr(href) ")";font-size:.85em}
 }
 `
   .trim()
@@ -161,14 +159,9 @@ function fact(kind, label, value) {
 }
 
 function linksHtml(links) {
-  const items = links.map(({ href, text: label, value }) => {
-    const isApp = schemes.some((scheme) => href.startsWith(scheme));
-    const cls = isApp ? ' class="app"' : '';
-    if (value) {
-      return `<li${cls}>${text(label)} <a href="${escapeHtml(href)}"><bdi dir="ltr">${escapeHtml(value)}</bdi></a></li>`;
-    }
-    return `<li${cls}><a href="${escapeHtml(href)}">${text(label)}</a></li>`;
-  });
+  const items = links.map(
+    ({ href, text: label }) => `<li><a href="${escapeHtml(href)}">${text(label)}</a></li>`,
+  );
   return `<section class="card links wide" aria-labelledby="links-title">
 <h2 id="links-title">روابط</h2>
 <ul>
@@ -192,13 +185,16 @@ ${items.join('\n')}
 </nav>`;
 }
 
+/** A recipe waits once ([label, time]) or several times ([[label, time], ...]), each shown as a fact. */
+const waitsOf = (recipe) => (!recipe.wait ? [] : Array.isArray(recipe.wait[0]) ? recipe.wait : [recipe.wait]);
+
 function recipePage(row, recipe, rowsById) {
   const facts = [
     fact('servings', 'المقادير تكفي', recipe.servings),
     fact('prep', 'التحضير', duration(recipe.prep)),
     fact('cook', 'الطهي', recipe.cook === 0 ? 'بلا طهي' : duration(recipe.cook)),
   ];
-  if (recipe.wait) facts.push(fact('wait', recipe.wait[0], duration(recipe.wait[1])));
+  for (const [label, time] of waitsOf(recipe)) facts.push(fact('wait', label, duration(time)));
 
   const extraLink = recipe.extra
     ? `\n<p><a class="button" href="${schemes[0]}custompage_${row.id}/${recipe.extra.file}">${text(recipe.extra.label)}</a></p>`
@@ -287,6 +283,12 @@ function validate(rows) {
       if (!recipe[field] || recipe[field].length === 0) problems.push(`${row.id}: missing ${field}`);
     }
     if (typeof recipe.prep !== 'number' || typeof recipe.cook !== 'number') problems.push(`${row.id}: times`);
+    // An offline recipe page links only inside the app: a reader offline cannot follow anything else.
+    for (const { href } of recipe.links ?? []) {
+      const target = schemes.some((scheme) => href.startsWith(scheme)) && href.slice(href.indexOf('://') + 3);
+      if (!target || !(ids.has(target.replace(/^custompage_/, '')) || target.startsWith('dashboard_')))
+        problems.push(`${row.id}: link ${href} leads outside the recipes and the dashboard`);
+    }
     for (const id of recipe.related ?? []) {
       if (!ids.has(id) || id === row.id) problems.push(`${row.id}: bad related ${id}`);
     }

@@ -40,9 +40,7 @@ import {
   olive,
   pistachio,
   plate,
-  radishSlice,
   raisin,
-  seeds,
   sesame,
   shade,
   shadow,
@@ -127,6 +125,35 @@ function lens(s, x, y, len, wid, rot, color) {
   s.add(
     `<g transform="${tf(x, y, rot)}"><path d="M${f(-len / 2)} 0C${f(-len * 0.25)} ${f(-wid)} ${f(len * 0.25)} ${f(-wid)} ${f(len / 2)} 0C${f(len * 0.25)} ${f(wid)} ${f(-len * 0.25)} ${f(wid)} ${f(-len / 2)} 0Z" fill="${litFill(s, color, 0.35)}"/></g>`,
   );
+}
+
+/** A round metal serving tray in the middle of the tile, seen from above; answers the radius of its rice. */
+function metalTray(s, r, [light, mid, dark, well]) {
+  shadow(s, CX + 12, CY + 18, r * 1.06, r * 1.04, 0.5);
+  s.add(
+    `<circle cx="${CX}" cy="${CY}" r="${r}" fill="${s.radial(
+      [
+        [0, light],
+        [0.8, mid],
+        [1, dark],
+      ],
+      { cx: 0.42, cy: 0.4, r: 0.62 },
+    )}"/>`,
+  );
+  s.add(`<circle cx="${CX}" cy="${CY}" r="${r * 0.9}" fill="${well}"/>`);
+  return r * 0.85;
+}
+
+/** Toasted almonds, then raisins, scattered over a rice dish. */
+function almondsAndRaisins(s, radius, almonds, raisins, almondLen = 20) {
+  for (let i = 0; i < almonds; i += 1) {
+    const [x, y] = s.inDisc(CX, CY, radius);
+    nut(s, x, y, almondLen, s.range(0, 360), '#ecd3a4');
+  }
+  for (let i = 0; i < raisins; i += 1) {
+    const [x, y] = s.inDisc(CX, CY, radius);
+    raisin(s, x, y, 5.5);
+  }
 }
 
 function cutlery(s, y, color) {
@@ -237,20 +264,7 @@ export const dishes = {
   // Kabsa: spiced rice with roast chicken, almonds and raisins on a large tray.
   '1628110511_4c684f5ba8': (s) => {
     table(s, { kind: 'stripes', base: '#7b1e1e', stripe: '#a33a2a', band: 70 });
-    const r = 235;
-    shadow(s, CX + 12, CY + 18, r * 1.06, r * 1.04, 0.5);
-    s.add(
-      `<circle cx="${CX}" cy="${CY}" r="${r}" fill="${s.radial(
-        [
-          [0, '#f1f3f5'],
-          [0.8, '#c9cdd2'],
-          [1, '#8c9298'],
-        ],
-        { cx: 0.42, cy: 0.4, r: 0.62 },
-      )}"/>`,
-    );
-    s.add(`<circle cx="${CX}" cy="${CY}" r="${r * 0.9}" fill="#a8adb3"/>`);
-    const rice = r * 0.85;
+    const rice = metalTray(s, 235, ['#f1f3f5', '#c9cdd2', '#8c9298', '#a8adb3']);
     s.add(`<circle cx="${CX}" cy="${CY}" r="${rice}" fill="${litFill(s, '#d98a3c', 0.2)}"/>`);
     grains(s, CX, CY, rice, 600, ['#f0b566', '#e79d45', '#f8cf8c', '#cf7d2f'], { len: 7.5 });
     const pieces = [
@@ -264,14 +278,7 @@ export const dishes = {
       if (i % 2) drumstick(s, x, y, 150, rot, '#b0601f');
       else chickenPiece(s, x, y, 66, 50, rot, { color: '#b0601f' });
     }
-    for (let i = 0; i < 22; i += 1) {
-      const [x, y] = s.inDisc(CX, CY, rice * 0.92);
-      nut(s, x, y, 20, s.range(0, 360), '#ecd3a4');
-    }
-    for (let i = 0; i < 20; i += 1) {
-      const [x, y] = s.inDisc(CX, CY, rice * 0.92);
-      raisin(s, x, y, 5.5);
-    }
+    almondsAndRaisins(s, rice * 0.92, 22, 20);
     herbBits(s, CX, CY, rice * 0.9, 40);
     smallBowl(s, 100, 160, 60, '#c23a22');
     for (const [x, y] of [
@@ -316,38 +323,40 @@ export const dishes = {
     fork(s, 255, 900, 230, 90);
   },
 
-  // Fattoush salad in a blue bowl.
-  '1628110823_831ad24cd0': (s) => {
-    table(s, { kind: 'wood', base: '#c9a77c', plank: 128, vignette: 0.28 });
-    const b = bowl(s, CX, CY, 228, { color: '#e9eef5', band: '#27578f' });
-    clipped(s, b.clip, () => {
-      s.add(`<circle cx="${CX}" cy="${CY}" r="${b.r}" fill="#5d8f2f"/>`);
-      for (let i = 0; i < 22; i += 1) {
-        const [x, y] = s.inDisc(CX, CY, b.r * 0.95);
-        lettuce(
-          s,
-          x,
-          y,
-          s.range(34, 52),
-          s.range(0, 360),
-          s.pick(['#7cb342', '#8bc34a', '#689f38', '#9ccc65']),
+  // Mandi: lamb on saffron-streaked rice, on a brass tray.
+  '1628110779_73dc73864f': (s) => {
+    table(s, { kind: 'check', base: '#5b2a1c', stripe: '#8c4a2a', size: 56, vignette: 0.4 });
+    const rice = metalTray(s, 238, ['#f3d98e', '#c99a3c', '#8a6221', '#b3862f']);
+    s.add(`<circle cx="${CX}" cy="${CY}" r="${rice}" fill="${litFill(s, '#f1e6cf', 0.12)}"/>`);
+    grains(s, CX, CY, rice, 620, ['#fbf6ea', '#efe4cc', '#f7efdc', '#e3d5b8'], { len: 8 });
+    grains(s, CX, CY, rice * 0.95, 140, ['#f0b429', '#e89a1c', '#f6c453'], { len: 8 });
+    const pieces = [
+      [CX - 70, CY - 60, -25],
+      [CX + 75, CY - 50, 35],
+      [CX - 10, CY + 80, 80],
+    ];
+    for (const [x, y, rot] of pieces) {
+      shadow(s, x + 8, y + 12, 92, 62, 0.4);
+      lump(s, x, y, 84, 58, '#8a4a22', { rot, irregularity: 0.12, strength: 0.35 });
+      // The bone sticks out of the meat's far end, darker than the rice it lies on.
+      s.add(
+        `<g transform="${tf(x, y, rot)}" stroke="#8f7a55" stroke-width="2.5"><rect x="70" y="-9" width="52" height="18" rx="9" fill="#d8c49c"/><circle cx="124" cy="-8" r="11" fill="#e2d1ab"/><circle cx="124" cy="8" r="11" fill="#d8c49c"/></g>`,
+      );
+      for (let i = 0; i < 6; i += 1) {
+        const [px, py] = s.inDisc(x, y, 40);
+        s.add(
+          `<ellipse cx="${f(px)}" cy="${f(py)}" rx="${f(s.range(6, 14))}" ry="${f(s.range(2, 4))}" fill="#4a2310" opacity=".5" transform="rotate(${Math.round(rot + s.range(-20, 20))} ${f(px)} ${f(py)})"/>`,
         );
       }
-      for (const [x, y] of s.spread(CX, CY, b.r * 0.85, 14, 36))
-        tomatoCube(s, x, y, s.range(22, 28), s.range(0, 90));
-      for (const [x, y] of s.spread(CX, CY, b.r * 0.85, 9, 44)) cucumberSlice(s, x, y, s.range(17, 22));
-      for (const [x, y] of s.spread(CX, CY, b.r * 0.8, 6, 50)) radishSlice(s, x, y, s.range(13, 17));
-      for (const [x, y] of s.spread(CX, CY, b.r * 0.85, 14, 34))
-        breadChip(s, x, y, s.range(13, 18), s.range(0, 360));
-      for (let i = 0; i < 8; i += 1) leaf(s, ...s.inDisc(CX, CY, b.r * 0.8), 26, s.range(0, 360), '#2f7d32');
-      dust(s, CX, CY, b.r * 0.85, 120, '#7d1f2e', 0.75, [1.2, 2.6]);
-    });
-    bowlInnerShade(s, CX, CY, b.r);
-    lemonWedge(s, 100, 180, 52, -30);
-    radishSlice(s, 400, 160, 34);
-    s.add(`<path d="M390 125q-8 -40 10 -70" stroke="#3f7a2a" stroke-width="6" fill="none"/>`);
-    bread(s, 150, 880, 95, 0);
-    smallBowl(s, 390, 885, 58, '#6d1a25', { texture: 'powder' });
+    }
+    almondsAndRaisins(s, rice * 0.92, 18, 18, 19);
+    smallBowl(s, 105, 160, 62, '#b83a1e');
+    herbBits(s, 105, 160, 34, 30, ['#3f7d2c', '#6aa84f']);
+    chili(s, 330, 150, 120, 20, '#2f7d32');
+    chili(s, 360, 210, 110, -10);
+    smallBowl(s, 400, 885, 60, '#f4f1e8');
+    herbBits(s, 400, 885, 30, 16, ['#5b9a3a']);
+    lemonWedge(s, 130, 880, 55, -20);
   },
 
   // Tabbouleh: finely chopped parsley salad.
@@ -692,42 +701,47 @@ export const dishes = {
     napkin(s, 380, 900, 160, 150, -6, '#f4efe6', '#2e6b24');
   },
 
-  // Baba ghanoush with pomegranate seeds.
-  '1628111819_643f56e9ac': (s) => {
-    table(s, { kind: 'tiles', base: '#24446b', motif: '#e3b35a', size: 128, vignette: 0.4 });
-    const b = bowl(s, CX, CY, 220, { color: '#f2ebe0', band: '#24446b' });
+  // Harira in a clay bowl on Moroccan tiles, with dates and lemon.
+  '1628111830_94de196528': (s) => {
+    table(s, { kind: 'tiles', base: '#1f4e79', motif: '#e8c872', size: 128, vignette: 0.38 });
+    plate(s, CX, CY, 236, { color: '#e9dcc3', band: '#1f4e79', dots: '#1f4e79' });
+    const b = bowl(s, CX, CY, 196, { color: '#a9552c', inner: 0.86 });
     clipped(s, b.clip, () => {
       s.add(
         `<circle cx="${CX}" cy="${CY}" r="${b.r}" fill="${s.radial(
           [
-            [0, '#d8c2a0'],
-            [0.7, '#bfa47f'],
-            [1, '#9c8363'],
+            [0, '#c8502a'],
+            [0.7, '#ad3d1d'],
+            [1, '#7e2812'],
           ],
           { cx: 0.42, cy: 0.4, r: 0.62 },
         )}"/>`,
       );
+      droplets(s, CX, CY, b.r * 0.85, 12, '#e07a3e', [4, 8]);
+      for (const [x, y] of s.spread(CX, CY, b.r * 0.8, 16, 30)) chickpea(s, x, y, 11);
       for (let i = 0; i < 40; i += 1) {
-        const [x, y] = s.inDisc(CX, CY, b.r * 0.9);
-        s.add(
-          `<path transform="${tf(x, y, s.range(0, 360))}" d="M-22 0Q0 -10 22 0" stroke="${s.pick(['#8a7150', '#e3d0b0', '#6e5a40'])}" stroke-width="3" fill="none" opacity=".6"/>`,
-        );
+        const [x, y] = s.inDisc(CX, CY, b.r * 0.85);
+        lens(s, x, y, 11, 4.5, s.range(0, 180), '#6b4a2a');
       }
-      oilPool(s, CX + 10, CY - 10, 52, 40, '#b8a040');
-      seeds(s, CX, CY, b.r * 0.75, 45, { size: 5 });
-      herbBits(s, CX, CY, b.r * 0.8, 45);
-      dust(s, CX, CY, b.r * 0.6, 40, '#b53b1d', 0.7);
+      for (let i = 0; i < 7; i += 1) {
+        const [x, y] = s.inDisc(CX, CY, b.r * 0.6);
+        lump(s, x, y, 13, 10, '#6a2f19', { irregularity: 0.25 });
+      }
+      herbBits(s, CX, CY, b.r * 0.8, 90, ['#3f7d2c', '#5b9a3a', '#2e6a22', '#7cb342']);
     });
     bowlInnerShade(s, CX, CY, b.r);
-    s.add(
-      `<g transform="${tf(120, 170, -30)}"><path d="M-80 0C-80 -48 70 -55 92 -8C100 16 70 48 10 46C-50 44 -80 30 -80 0Z" fill="${litFill(s, '#3b1e45', 0.3)}"/><path d="M88 -10l30 -12" stroke="#4f7a2a" stroke-width="10" stroke-linecap="round"/></g>`,
-    );
-    s.add(
-      `<circle cx="400" cy="180" r="60" fill="#a4162c"/><circle cx="400" cy="180" r="50" fill="#f3d9c8"/>`,
-    );
-    seeds(s, 400, 180, 44, 40, { size: 5 });
-    bread(s, 380, 890, 100);
-    spoon(s, 120, 890, 200, 100);
+    citrusSlice(s, CX + 170, CY - 165, 44);
+    const datePlate = [120, 180];
+    plate(s, ...datePlate, 82, { color: '#f4efe4', well: 0.8 });
+    for (const [x, y, rot] of [
+      [100, 165, 30],
+      [140, 175, -20],
+      [115, 205, 70],
+      [148, 208, 10],
+    ])
+      dates(s, x, y, 24, rot);
+    spoon(s, 395, 880, 220, 60);
+    sprig(s, 140, 900, 160, -30, '#2f7d32', { leaves: 4, leafLen: 32 });
   },
 
   // Moussaka-style baked aubergine in tomato sauce.
@@ -987,41 +1001,35 @@ export const dishes = {
     spoon(s, 380, 890, 210, 70);
   },
 
-  // Stuffed courgettes in tomato sauce.
-  '1628112627_016c3b0f64': (s) => {
-    table(s, { kind: 'tiles', base: '#e0b440', motif: '#7a4a1c', size: 128, vignette: 0.35 });
-    const b = bowl(s, CX, CY, 225, { color: '#3a3431', inner: 0.88 });
-    clipped(s, b.clip, () => {
-      s.add(`<circle cx="${CX}" cy="${CY}" r="${b.r}" fill="${litFill(s, '#b8341f', 0.2)}"/>`);
-      droplets(s, CX, CY, b.r * 0.9, 20, '#dc5a36', [4, 9]);
-      const zs = [
-        [CX - 70, CY - 110, 15],
-        [CX + 70, CY - 100, -15],
-        [CX - 120, CY, 80],
-        [CX + 120, CY + 5, 95],
-        [CX, CY, 0],
-        [CX - 70, CY + 110, -10],
-        [CX + 70, CY + 115, 12],
-      ];
-      for (const [x, y, rot] of zs) {
-        s.add(`<g transform="${tf(x, y, rot)}">`);
-        shadow(s, 4, 10, 78, 32, 0.35);
-        capsule(s, 0, 0, 140, 52, 0, '#6f9a34', 0.32);
-        for (let i = 0; i < 4; i += 1)
-          s.add(`<path d="M-60 ${-14 + i * 9}H50" stroke="#4d7a22" stroke-width="3" opacity=".5"/>`);
-        s.add(
-          `<ellipse cx="68" rx="10" ry="24" fill="#dfe6b8"/><ellipse cx="68" rx="7" ry="18" fill="#e7d9b6"/>`,
-        );
-        s.add('</g>');
-      }
-      for (let i = 0; i < 8; i += 1) leaf(s, ...s.inDisc(CX, CY, b.r * 0.8), 28, s.range(0, 360), '#2f7d32');
-    });
-    bowlInnerShade(s, CX, CY, b.r);
-    capsule(s, 120, 170, 170, 56, -30, '#6f9a34', 0.32);
-    capsule(s, 160, 240, 150, 50, -20, '#7da63c', 0.32);
-    sprig(s, 410, 250, 170, 15, '#2f7d32', { leaves: 4, leafLen: 34 });
-    garlic(s, 130, 890, 46);
-    woodenSpoon(s, 380, 900, 250, 40);
+  // Iraqi dolma turned out of the pot: stuffed onions, aubergines, courgettes, peppers and vine leaves, ribs on top.
+  '1628112639_734dc9c928': (s) => {
+    table(s, { kind: 'wood', base: '#6b4428', plank: 110 });
+    plate(s, CX, CY, 238, { color: '#f3ede0', band: '#8c2f1f', dots: '#8c2f1f', well: 0.82 });
+    const sauce = 190;
+    s.add(`<circle cx="${CX}" cy="${CY}" r="${sauce}" fill="${litFill(s, '#9c3a1c', 0.18)}" opacity=".9"/>`);
+    for (const [x, y, a] of ring(16, CX, CY, 165, 0.2)) rolledLeaf(s, x, y, 58, a + 90);
+    for (const [x, y, a] of ring(8, CX, CY, 112, 0.5)) {
+      const kind = Math.round(a / 45) % 4;
+      if (kind === 0) capsule(s, x, y, 74, 34, a + 90, '#4b2346', 0.35);
+      else if (kind === 1) capsule(s, x, y, 74, 32, a + 90, '#6f9a34', 0.32);
+      else if (kind === 2) ball(s, x, y, 26, '#5f8f2e', 0.35);
+      else capsule(s, x, y, 64, 30, a + 90, '#efe2b8', 0.3);
+    }
+    for (const [x, y, rot] of [
+      [CX - 38, CY - 20, -20],
+      [CX + 40, CY - 5, 25],
+      [CX - 5, CY + 40, 80],
+    ]) {
+      capsule(s, x + 26, y + 4, 50, 10, rot, '#efe3cc', 0.2);
+      lump(s, x, y, 38, 22, '#7a3d1c', { rot, irregularity: 0.14, strength: 0.35 });
+    }
+    herbBits(s, CX, CY, 160, 40);
+    smallBowl(s, 110, 170, 64, '#f6f2ea');
+    herbBits(s, 110, 170, 30, 14, ['#5b9a3a']);
+    lemonWedge(s, 395, 175, 52, 30);
+    citrusSlice(s, 350, 230, 36);
+    napkin(s, 255, 905, 360, 120, -3, '#eadfcb', '#8c2f1f');
+    fork(s, 255, 905, 230, 90);
   },
 
   // Chicken tagine with preserved lemon and olives.
@@ -1352,51 +1360,82 @@ export const dishes = {
     napkin(s, 380, 890, 170, 150, 6, '#efe6d6', '#a9572a');
   },
 
-  // Mahalabia in glass cups with pistachios and rose.
-  '1628113186_5e5028c634': (s) => {
-    table(s, { kind: 'stone', base: '#c9a9c6', vignette: 0.3 });
+  // Arabic coffee: a brass dallah seen from above, two small cups and dates.
+  '1628113201_b015e45f23': (s) => {
+    table(s, { kind: 'stripes', base: '#3a1f1a', stripe: '#6b2d22', band: 72, vignette: 0.38 });
+    board(s, CX, CY, 440, 470, { color: '#9b6b3f' });
+    const [px, py, pr] = [CX - 50, CY - 55, 112];
+    shadow(s, px + 14, py + 20, pr * 1.15, pr * 1.1, 0.5);
+    // Handle on one side, the long beak on the other.
+    s.add(
+      `<path d="M${px - pr * 0.7} ${py - pr * 0.75}C${px - pr * 1.45} ${py - pr * 0.6} ${px - pr * 1.45} ${py + pr * 0.6} ${px - pr * 0.7} ${py + pr * 0.75}" stroke="#8a6221" stroke-width="16" fill="none" stroke-linecap="round"/>`,
+      `<path d="M${px + pr * 0.75} ${py - 26}L${px + pr * 2.05} ${py - 70}Q${px + pr * 2.2} ${py - 62} ${px + pr * 2.08} ${py - 50}L${px + pr * 0.8} ${py + 24}Z" fill="${s.linear(
+        [
+          [0, '#f6dc8e'],
+          [0.5, '#c99a3c'],
+          [1, '#8a6221'],
+        ],
+        0,
+        0,
+        0,
+        1,
+      )}"/>`,
+    );
+    s.add(
+      `<circle cx="${px}" cy="${py}" r="${pr}" fill="${s.radial(
+        [
+          [0, '#fbe7a6'],
+          [0.6, '#d4a443'],
+          [1, '#8a6221'],
+        ],
+        { cx: 0.4, cy: 0.38, r: 0.65 },
+      )}"/>`,
+      `<circle cx="${px}" cy="${py}" r="${pr * 0.72}" fill="none" stroke="#9b7028" stroke-width="5"/>`,
+      `<circle cx="${px}" cy="${py}" r="${pr * 0.5}" fill="${litFill(s, '#d9ab4a', 0.3)}"/>`,
+      `<circle cx="${px}" cy="${py}" r="${pr * 0.3}" fill="none" stroke="#9b7028" stroke-width="4"/>`,
+    );
+    ball(s, px, py, pr * 0.14, '#c9962f', 0.45);
     const cups = [
-      [CX - 92, CY - 70, 102],
-      [CX + 92, CY - 60, 102],
-      [CX, CY + 100, 108],
+      [CX + 105, CY + 95],
+      [CX - 80, CY + 140],
     ];
-    for (const [x, y, r] of cups) {
-      shadow(s, x + 8, y + 14, r * 1.08, r * 1.06, 0.4);
+    for (const [x, y] of cups) {
+      shadow(s, x + 6, y + 10, 62, 58, 0.4);
       s.add(
-        `<circle cx="${x}" cy="${y}" r="${r}" fill="#e9f0f4" opacity=".85"/><circle cx="${x}" cy="${y}" r="${r * 0.92}" fill="#cfdbe3" opacity=".8"/>`,
-      );
-      s.add(
-        `<circle cx="${x}" cy="${y}" r="${r * 0.84}" fill="${s.radial(
+        `<circle cx="${x}" cy="${y}" r="56" fill="${s.radial(
           [
             [0, '#ffffff'],
-            [0.8, '#f7f2e6'],
-            [1, '#e3dccb'],
+            [0.85, '#f1ece2'],
+            [1, '#cfc6b6'],
           ],
           { cx: 0.42, cy: 0.4, r: 0.62 },
         )}"/>`,
-      );
-      pistachio(s, x, y, r * 0.35, 70);
-      for (let i = 0; i < 4; i += 1) {
-        const [px, py] = s.inDisc(x, y, r * 0.55);
-        leaf(s, px, py, 18, s.range(0, 360), '#c2185b');
-      }
-      s.add(
-        `<path d="M${x - r * 0.8} ${y - r * 0.2}A${r * 0.82} ${r * 0.82} 0 0 1 ${x - r * 0.2} ${y - r * 0.8}" stroke="#fff" stroke-width="6" fill="none" opacity=".7" stroke-linecap="round"/>`,
+        `<circle cx="${x}" cy="${y}" r="50" fill="none" stroke="#1d5a4a" stroke-width="3"/>`,
+        `<circle cx="${x}" cy="${y}" r="40" fill="${litFill(s, '#c49a3d', 0.25)}"/>`,
+        `<ellipse cx="${x - 12}" cy="${y - 14}" rx="14" ry="6" fill="#fff6d6" opacity=".45"/>`,
       );
     }
-    for (let i = 0; i < 12; i += 1)
-      leaf(
-        s,
-        ...s.inDisc(120, 180, 70),
-        s.range(24, 36),
-        s.range(0, 360),
-        s.pick(['#c2185b', '#d81b60', '#ad1457']),
+    for (let i = 0; i < 6; i += 1) {
+      const [x, y] = s.inDisc(CX + 120, CY - 150, 40);
+      lens(s, x, y, 20, 7, s.range(0, 180), '#7d9a3c');
+    }
+    for (let i = 0; i < 10; i += 1) {
+      const [x, y] = s.inDisc(CX + 150, CY + 10, 26);
+      s.add(
+        `<path transform="${tf(x, y, s.range(0, 180))}" d="M-9 0Q0 -3 9 0" stroke="#c0281b" stroke-width="2.2" fill="none" stroke-linecap="round"/>`,
       );
-    smallBowl(s, 400, 180, 60, '#8db84a');
-    pistachio(s, 400, 180, 40, 60);
-    spoon(s, 130, 890, 200, 80);
-    for (let i = 0; i < 8; i += 1)
-      leaf(s, ...s.inDisc(380, 890, 60), s.range(24, 34), s.range(0, 360), s.pick(['#c2185b', '#d81b60']));
+    }
+    plate(s, 255, 890, 96, { color: '#f4efe4', well: 0.8 });
+    for (const [x, y, rot] of [
+      [225, 870, 20],
+      [272, 868, -25],
+      [240, 910, 75],
+      [285, 905, 5],
+      [255, 890, 40],
+    ])
+      dates(s, x, y, 24, rot);
+    cinnamon(s, 110, 190, 130, -20);
+    for (let i = 0; i < 5; i += 1) lens(s, ...s.inDisc(400, 190, 36), 20, 7, s.range(0, 180), '#7d9a3c');
   },
 
   // Luqaimat with date syrup and sesame.

@@ -591,12 +591,6 @@ export function tomatoCube(s, x, y, size, rot = 0) {
   );
 }
 
-export function radishSlice(s, x, y, r) {
-  s.add(
-    `<g transform="${tf(x, y)}"><circle r="${f(r)}" fill="#c0174f"/><circle r="${f(r * 0.86)}" fill="#fbf3f5"/><circle r="${f(r * 0.5)}" fill="#f7e1e8"/></g>`,
-  );
-}
-
 export function chickpea(s, x, y, r) {
   s.add(
     `<circle cx="${f(x)}" cy="${f(y)}" r="${f(r)}" fill="${litFill(s, '#dcb77a', 0.32)}"/><path d="M${f(x - r * 0.1)} ${f(y - r * 0.8)}q${f(r * 0.35)} ${f(r * 0.4)} ${f(r * 0.1)} ${f(r * 0.9)}" stroke="#b98f52" stroke-width="${f(r * 0.15)}" fill="none"/>`,
@@ -611,18 +605,6 @@ export function nut(s, x, y, len, rot, color = '#f0dcb0') {
 
 export function raisin(s, x, y, size) {
   s.add(`<path d="${blobPath(s, x, y, size, size * 0.75, 0.3, 7)}" fill="#3d1d24"/>`);
-}
-
-export function seeds(s, cx, cy, radius, count, { color = '#a10f2b', size = 4.2 } = {}) {
-  const out = [];
-  for (let i = 0; i < count; i += 1) {
-    const [x, y] = s.inDisc(cx, cy, radius);
-    const r = size * s.range(0.8, 1.2);
-    out.push(
-      `<circle cx="${f(x)}" cy="${f(y)}" r="${f(r)}" fill="${color}"/><circle cx="${f(x - r * 0.3)}" cy="${f(y - r * 0.35)}" r="${f(r * 0.3)}" fill="#fff" opacity=".6"/>`,
-    );
-  }
-  s.add(out.join(''));
 }
 
 export function sesame(s, cx, cy, radius, count, color = '#f3e6c4') {

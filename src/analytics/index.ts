@@ -1,3 +1,9 @@
-export { AnalyticsClient } from './analytics-client';
+export {
+  AnalyticsClient,
+  type AnalyticsClientFactory,
+  type AnalyticsPlatform,
+  type InterstitialPacing,
+} from './analytics-client';
 export { firebaseTracker } from './firebase-tracker';
+export { ScreenTracker } from './screen-tracker';
 export { SplashDelayChannel } from './splash-delay-channel';

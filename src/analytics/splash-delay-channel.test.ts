@@ -14,6 +14,16 @@ describe('splash-delay channel', () => {
     expect(received).toEqual([1000, 2000, 3000]);
   });
 
+  it('refuses values once closed, and still delivers what it held', () => {
+    const channel = new SplashDelayChannel();
+    channel.add(1000);
+    channel.close();
+    expect(() => channel.add(2000)).toThrow('closed');
+    const received: number[] = [];
+    channel.listen((value) => received.push(value));
+    expect(received).toEqual([1000]);
+  });
+
   it('has a single consumer', () => {
     const channel = new SplashDelayChannel();
     channel.listen(() => {});

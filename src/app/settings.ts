@@ -1,3 +1,6 @@
+import type { AdsProviderName } from '../platform/ads';
+import type { PushProviderName } from '../platform/push/provider';
+
 /**
  * Per-app values of the generated definition. Each can be replaced at build time through the
  * environment variable named beside it, so that a generated app (or a test build) needs no code change.
@@ -5,10 +8,14 @@
  */
 export interface AppSettings {
   readonly title: string;
+  /** What the app is, in its own language: the installed app's description. */
+  readonly description: string;
   readonly dashboardTitle: string;
   readonly appId: string;
   readonly projectId: string;
   readonly pushAppId: string;
+  /** "web-sdk" loads the push service's Web SDK, with a push app id of its form; else the simulated client. */
+  readonly pushProvider: PushProviderName;
   readonly analyticsBaseUrl: string;
   readonly analyticsClientId: string;
   readonly analyticsSigningKey: string;
@@ -19,6 +26,7 @@ export interface AppSettings {
   readonly nativeAdUnitId: string;
   readonly developerName: string;
   readonly developerPageUrl: string;
+  readonly aboutText: string;
   readonly firebaseApiKey: string;
   readonly firebaseAppId: string;
   readonly firebaseProjectId: string;
@@ -27,16 +35,41 @@ export interface AppSettings {
   readonly splashDelayMs: number | undefined;
   /** The SDK level the simulated device reports. */
   readonly deviceSdkLevel: number;
+  /** The page the gamification banner's button and icon open. */
+  readonly gamificationLinkUrl: string;
+  /** The picture of the gamification icon. */
+  readonly gamificationIconImageUrl: string;
+  /**
+   * A JSON text the in-process gamification server answers with in place of its banner document, for
+   * development and test builds that need to see the card; unset in production.
+   */
+  readonly gamificationDocument: string | undefined;
+  /** Replaces how often the gamification configuration is refreshed; tests set it small. */
+  readonly gamificationRefreshMs: number | undefined;
+  /** Which ads provider the build uses: the simulated SDK with test ads, or none for no ads. */
+  readonly adsProvider: AdsProviderName;
 }
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
 
-const variables: Record<Exclude<keyof AppSettings, 'splashDelayMs' | 'deviceSdkLevel'>, [string, string]> = {
+type TextSetting = Exclude<
+  keyof AppSettings,
+  | 'splashDelayMs'
+  | 'deviceSdkLevel'
+  | 'adsProvider'
+  | 'pushProvider'
+  | 'gamificationDocument'
+  | 'gamificationRefreshMs'
+>;
+
+const variables: Record<TextSetting, [string, string]> = {
   title: ['VITE_APP_TITLE', 'وصفات طبخ عربية'],
+  description: ['VITE_APP_DESCRIPTION', 'وصفات طبخ عربية تعمل دون اتصال'],
   dashboardTitle: ['VITE_DASHBOARD_TITLE', 'وصفات شهية'],
   appId: ['VITE_APP_ID', 'com.zentroq.recipes.arabic.cooking'],
   projectId: ['VITE_PROJECT_ID', '1406582'],
   pushAppId: ['VITE_PUSH_APP_ID', '5f0c9e2a-7b41-4d8e-9a36-2c1b7e4f8d05'],
+  // The endpoint must allow the app's origin (Access-Control-Allow-Origin): a ping must read its answer.
   analyticsBaseUrl: ['VITE_ANALYTICS_BASE_URL', 'https://analytics.zentroq.example'],
   analyticsClientId: ['VITE_ANALYTICS_CLIENT_ID', 'b3e1f0a4-96c2-4d7b-8e15-3a9f6c2d0e71'],
   analyticsSigningKey: ['VITE_ANALYTICS_SIGNING_KEY', '7c3a9e1f'],
@@ -53,10 +86,17 @@ const variables: Record<Exclude<keyof AppSettings, 'splashDelayMs' | 'deviceSdkL
     'VITE_DEVELOPER_PAGE_URL',
     'https://hub.zentroq.example/developer/3f9a0c6e1b7d4e2a8c5f0b9d6e3a1c7f/',
   ],
-  firebaseApiKey: ['VITE_FIREBASE_API_KEY', 'AIzaSyD0-zentroq-recipes-00000000000000'],
-  firebaseAppId: ['VITE_FIREBASE_APP_ID', '1:140658200000:web:0f3c5a7e9b1d4f6a'],
-  firebaseProjectId: ['VITE_FIREBASE_PROJECT_ID', 'zentroq-recipes-arabic'],
-  firebaseMeasurementId: ['VITE_FIREBASE_MEASUREMENT_ID', 'G-ZENTROQ000'],
+  aboutText: ['VITE_ABOUT_TEXT', ''],
+  // No project by default: Firebase starts only when a build names a real one, all four values set.
+  firebaseApiKey: ['VITE_FIREBASE_API_KEY', ''],
+  firebaseAppId: ['VITE_FIREBASE_APP_ID', ''],
+  firebaseProjectId: ['VITE_FIREBASE_PROJECT_ID', ''],
+  firebaseMeasurementId: ['VITE_FIREBASE_MEASUREMENT_ID', ''],
+  gamificationLinkUrl: ['VITE_GAMIFICATION_LINK_URL', 'https://hub.zentroq.example/promotion/'],
+  gamificationIconImageUrl: [
+    'VITE_GAMIFICATION_ICON_IMAGE_URL',
+    'https://images.zentroq.example/gamification/icon.png',
+  ],
 };
 
 function text(env: Env, name: string, fallback: string): string {
@@ -78,6 +118,10 @@ export function readSettings(env: Env): AppSettings {
     ...texts,
     splashDelayMs: wholeNumber(env, 'VITE_SPLASH_DELAY_MS'),
     deviceSdkLevel: wholeNumber(env, 'VITE_DEVICE_SDK_LEVEL') ?? 30,
+    gamificationDocument: text(env, 'VITE_GAMIFICATION_DOCUMENT', '') || undefined,
+    gamificationRefreshMs: wholeNumber(env, 'VITE_GAMIFICATION_REFRESH_MS') || undefined,
+    adsProvider: env.VITE_ADS_PROVIDER === 'none' ? 'none' : 'simulated',
+    pushProvider: env.VITE_PUSH_PROVIDER === 'web-sdk' ? 'web-sdk' : 'simulated',
   });
 }
 

@@ -4,13 +4,14 @@ import {
   captureException,
   dedupeIntegration,
   defaultStackParser,
-  flush,
   getCurrentScope,
   globalHandlersIntegration,
   httpContextIntegration,
   linkedErrorsIntegration,
   makeFetchTransport,
 } from '@sentry/browser';
+
+type BrowserClientOptions = ConstructorParameters<typeof BrowserClient>[0];
 
 /** The part of a crash-report event the app reads or changes. */
 export interface CrashEvent {
@@ -51,7 +52,7 @@ export interface CrashReporter {
    */
   init(configure: (options: CrashReportOptions) => void, appRunner: () => void): Promise<void>;
   configureScope(callback: (scope: CrashReportScope) => void): void;
-  /** Resolves once the report has been handed over to the transport. */
+  /** Resolves once the client has taken the report; the sending never holds the caller up. */
   captureException(error: unknown, options?: CaptureOptions): Promise<void>;
   addNavigationBreadcrumb(crumb: NavigationBreadcrumb): void;
 }
@@ -74,7 +75,9 @@ function runOptionsCallback(configure: (options: CrashReportOptions) => void): C
  * errors and rejections, linked causes, duplicates dropped, page context), so that the client stays
  * small and wraps no timer or event listener of the app. The DSN is never logged.
  */
-export function sentryCrashReporter(): CrashReporter {
+export function sentryCrashReporter(
+  transport: BrowserClientOptions['transport'] = makeFetchTransport,
+): CrashReporter {
   return {
     async init(configure, appRunner) {
       const options = runOptionsCallback(configure);
@@ -84,7 +87,7 @@ export function sentryCrashReporter(): CrashReporter {
         release: options.release,
         environment: options.environment,
         sampleRate: options.sampleRate,
-        transport: makeFetchTransport,
+        transport,
         stackParser: defaultStackParser,
         integrations: [
           globalHandlersIntegration(),
@@ -109,11 +112,12 @@ export function sentryCrashReporter(): CrashReporter {
       });
     },
     async captureException(error, options = {}) {
+      // The client takes the report and passes it to its transport on its own: nothing waits for the
+      // sending, so a slow or absent network never holds up the caller (a navigation, for one).
       captureException(error, {
         data: options.hint,
         captureContext: options.extra ? { extra: options.extra } : undefined,
       });
-      await flush(2000);
     },
     addNavigationBreadcrumb({ from, to, action }) {
       addBreadcrumb({ category: 'navigation', type: 'navigation', data: { from, to, action } });

@@ -6,6 +6,13 @@ export interface DocumentSurface {
   dismissLaunchScreen(): void;
 }
 
+/** The element of the page that the app is drawn into. */
+export function appRoot(): HTMLElement {
+  const root = document.getElementById('app');
+  if (!root) throw new Error('The page has no element with the id "app".');
+  return root;
+}
+
 export const browserDocument: DocumentSurface = {
   setLocale(tag, direction) {
     document.documentElement.lang = tag;

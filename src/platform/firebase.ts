@@ -1,3 +1,5 @@
+import { developerLog } from './logs';
+
 /** Firebase analytics, loaded only when first asked for so that it never weighs on start-up. */
 export interface FirebaseOptions {
   readonly apiKey: string;
@@ -10,7 +12,36 @@ export interface FirebaseAnalytics {
   logScreenView(screenName: string): void;
 }
 
-export async function initFirebaseAnalytics(options: FirebaseOptions): Promise<FirebaseAnalytics> {
+/** A project is named only when every field is set; anything less would talk to the service for nobody. */
+export const firebaseConfigured = (options: FirebaseOptions): boolean =>
+  Object.values(options).every((value) => value.trim() !== '');
+
+/**
+ * The SDK finishes starting in the background and leaves some of its failures there (an installation
+ * that cannot register offline, for one), where they would be errors of the page that nothing handles.
+ */
+function catchBackgroundFailures(win: Window): void {
+  win.addEventListener(
+    'unhandledrejection',
+    (event) => {
+      const reason: unknown = event.reason;
+      if (!(reason instanceof Error) || reason.name !== 'FirebaseError') return;
+      event.preventDefault();
+      event.stopImmediatePropagation();
+      developerLog(String(reason), { name: 'Firebase' });
+    },
+    { capture: true },
+  );
+}
+
+export async function initFirebaseAnalytics(
+  options: FirebaseOptions,
+  win: Window = window,
+): Promise<FirebaseAnalytics> {
+  if (!firebaseConfigured(options))
+    throw new Error('No Firebase project is configured, so Firebase is not loaded.');
+  if (!win.navigator.onLine) throw new Error('The device is offline, so Firebase is not started.');
+  catchBackgroundFailures(win);
   const [{ initializeApp }, analytics] = await Promise.all([
     import('firebase/app'),
     import('firebase/analytics'),

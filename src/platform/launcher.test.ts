@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { browserLauncher, launchExternally, launchOnTap, recordingLauncher } from './launcher';
+import {
+  browserLauncher,
+  launchExternally,
+  launchOnTap,
+  launchStorePage,
+  recordingLauncher,
+} from './launcher';
 import { onDeveloperLog } from './logs';
 import { TapGate } from './user-taps';
 
@@ -83,5 +89,31 @@ describe('launchOnTap', () => {
     const { outcomes, lines } = await run(['market://details?id=x'], true);
     expect(outcomes).toEqual(['failed']);
     expect(lines).toEqual(['Launcher: Could not launch market://details?id=x']);
+  });
+});
+
+describe('launchStorePage', () => {
+  it.each([
+    [
+      'a device with the store app',
+      (url: string) => url.startsWith('market:'),
+      ['market://details?id=com.example.r'],
+    ],
+    [
+      'a browser, through the store web page',
+      (url: string) => url.startsWith('https:'),
+      ['https://play.google.com/store/apps/details?id=com.example.r'],
+    ],
+    ['nothing that can open either', () => false, []],
+  ])('opens the page on %s', async (_where, canLaunch, expected) => {
+    const { launcher, launched } = recordingLauncher(canLaunch);
+    await launchStorePage('com.example.r', launcher);
+    expect(launched).toEqual(expected);
+  });
+
+  it('keeps a store id from adding to the address', async () => {
+    const { launcher, launched } = recordingLauncher((url) => url.startsWith('https:'));
+    await launchStorePage('x&referrer=evil#y', launcher);
+    expect(launched).toEqual(['https://play.google.com/store/apps/details?id=x%26referrer%3Devil%23y']);
   });
 });

@@ -79,3 +79,20 @@ export function recordingLauncher(canLaunch: (url: string) => boolean = () => tr
   };
   return { launcher, launched };
 }
+
+/**
+ * The app's page in the store: the store app where the device has one, else the store's web page.
+ * Nobody hears how it went.
+ */
+export async function launchStorePage(
+  storeId: string,
+  launcher: UrlLauncher = browserLauncher,
+): Promise<void> {
+  const id = encodeURIComponent(storeId);
+  for (const url of [`market://details?id=${id}`, `https://play.google.com/store/apps/details?id=${id}`]) {
+    if (await launcher.canLaunch(url)) {
+      await launcher.launch(url);
+      return;
+    }
+  }
+}

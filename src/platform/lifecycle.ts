@@ -5,22 +5,34 @@ export interface AppLifecycle {
   subscribe(listener: LifecycleListener): () => void;
 }
 
-/** The page being hidden or shown stands for the app going to the background and back. */
+/**
+ * The page being hidden, put in the back-forward cache or frozen stands for the app going to the
+ * background; shown, restored or resumed, for its return. One move fires several of these events
+ * (hiding a page fires visibilitychange and pagehide), so a listener hears only changes of state.
+ */
 export function browserLifecycle(doc: Document = document, win: Window = window): AppLifecycle {
   return {
     subscribe(listener) {
-      const onVisibility = () => listener(doc.visibilityState === 'hidden' ? 'paused' : 'resumed');
-      const onHide = () => listener('paused');
-      const onShow = (event: PageTransitionEvent) => {
-        if (event.persisted) listener('resumed');
+      const byVisibility = (): LifecycleState => (doc.visibilityState === 'hidden' ? 'paused' : 'resumed');
+      let current = byVisibility();
+      const become = (state: LifecycleState) => {
+        if (state === current) return;
+        current = state;
+        listener(state);
       };
-      doc.addEventListener('visibilitychange', onVisibility);
-      win.addEventListener('pagehide', onHide);
-      win.addEventListener('pageshow', onShow);
+      const paused = () => become('paused');
+      // A frozen page may be resumed while it is still hidden; it comes back only once it is seen.
+      const seen = () => become(byVisibility());
+      const events: [EventTarget, string, () => void][] = [
+        [doc, 'visibilitychange', seen],
+        [win, 'pagehide', paused],
+        [win, 'pageshow', seen],
+        [doc, 'freeze', paused],
+        [doc, 'resume', seen],
+      ];
+      for (const [target, type, handler] of events) target.addEventListener(type, handler);
       return () => {
-        doc.removeEventListener('visibilitychange', onVisibility);
-        win.removeEventListener('pagehide', onHide);
-        win.removeEventListener('pageshow', onShow);
+        for (const [target, type, handler] of events) target.removeEventListener(type, handler);
       };
     },
   };

@@ -34,6 +34,7 @@ describe('SearchBar', () => {
     await flush();
     expect(document.activeElement).toBe(field());
     expect(field().placeholder).toBe('Search');
+    expect(field().maxLength).toBe(100);
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Search' })).toBeTruthy();
   });
@@ -57,12 +58,12 @@ describe('SearchBar', () => {
     expect(results.state.value.kind).toBe('idle');
   });
 
-  // The search button's own search is still running when closing resets the results, and it writes
-  // its results when it completes, like any search.
+  // The search button's own search is still running when closing resets the results: it completes
+  // after the bar is gone and must not bring a results view back over the screen.
   it.each([
-    ['the arrow', 'Back', ['bee', '', ''], 'idle'],
-    ['the search button', 'Search', ['bee', 'bee', ''], 'results'],
-  ])('%s closes the bar and sends the empty query last', async (_, button, queries, finalKind) => {
+    ['the arrow', 'Back', ['bee', '', '']],
+    ['the search button', 'Search', ['bee', 'bee', '']],
+  ])('%s closes the bar, sends the empty query last and stays idle', async (_, button, queries) => {
     const { mode, results, onQuery } = await openedBar();
     await type('bee');
     fireEvent.click(screen.getByRole('button', { name: button }));
@@ -71,7 +72,7 @@ describe('SearchBar', () => {
     await flush();
     expect(screen.queryByRole('textbox')).toBeNull();
     expect(onQuery.mock.calls.map(([query]) => query)).toEqual(queries);
-    expect(results.state.value.kind).toBe(finalKind);
+    expect(results.state.value.kind).toBe('idle');
   });
 
   it('opens again with an empty field after a back', async () => {

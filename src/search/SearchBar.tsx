@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'preact/hooks';
 import { MaterialIcon, materialIcons } from '../shell/icons';
+import { maxQueryLength } from './queryRules';
 import { SearchBarModel } from './searchBarModel';
 import type { SearchModeController } from './searchModeController';
 import './SearchBar.css';
@@ -34,6 +35,7 @@ export function SearchBar({ mode, onQuery, height = 56 }: SearchBarProps) {
         type="text"
         enterKeyHint="search"
         autoComplete="off"
+        maxLength={maxQueryLength}
         placeholder="Search"
         aria-label="Search"
         value={bar.text.value}

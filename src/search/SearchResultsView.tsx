@@ -13,6 +13,8 @@ export interface SearchResultsViewProps<D extends SearchableDefinition> {
   variant: 'dashboard' | 'frame';
   /** A tapped row; the host opens the activity through the navigation service. */
   onOpen: (definition: D) => void;
+  /** The picture a row shows beside the title (the activity's tile), if any. */
+  pictureOf?: (definition: D) => string | undefined;
 }
 
 export function SearchResultsView<D extends SearchableDefinition>({
@@ -20,13 +22,14 @@ export function SearchResultsView<D extends SearchableDefinition>({
   mode,
   variant,
   onOpen,
+  pictureOf = () => undefined,
 }: SearchResultsViewProps<D>) {
   return (
     // A tap anywhere puts the keyboard away; keyboard users have no on-screen keyboard to dismiss.
     // biome-ignore lint/a11y/noStaticElementInteractions: a pointer-only convenience, the rows are buttons
     // biome-ignore lint/a11y/useKeyWithClickEvents: see above
     <div class={`search-results search-results--${variant}`} onClick={() => mode.focus.unfocus()}>
-      {body(results.state.value, onOpen)}
+      {body(results.state.value, onOpen, pictureOf)}
     </div>
   );
 }
@@ -34,6 +37,7 @@ export function SearchResultsView<D extends SearchableDefinition>({
 function body<D extends SearchableDefinition>(
   state: SearchResultsState<D>,
   onOpen: (definition: D) => void,
+  pictureOf: (definition: D) => string | undefined,
 ): ComponentChildren {
   if (state.kind === 'idle') return null;
   if (state.kind === 'error') return <Message text="Error retrieving search data" />;
@@ -49,13 +53,19 @@ function body<D extends SearchableDefinition>(
           </div>
         ) : null}
       </li>
-      {state.results.map(({ definition }) => (
-        <li key={definition.route}>
-          <button type="button" class="search-results__row" onClick={() => onOpen(definition)}>
-            <span class="search-results__title">{resultTitle(definition.title)}</span>
-          </button>
-        </li>
-      ))}
+      {state.results.map(({ definition }) => {
+        const picture = pictureOf(definition);
+        return (
+          <li key={definition.route}>
+            <button type="button" class="search-results__row" onClick={() => onOpen(definition)}>
+              {picture && (
+                <img class="search-results__picture" src={picture} alt="" loading="lazy" decoding="async" />
+              )}
+              <span class="search-results__title">{resultTitle(definition.title)}</span>
+            </button>
+          </li>
+        );
+      })}
     </ul>
   );
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createQueryCallback, ecommerceSearch } from './queryCallback';
 import { type FocusTarget, handleSearchBack, SearchModeController } from './searchModeController';
-import { SearchResultsController } from './searchResultsController';
+import { idleSearchState, SearchResultsController } from './searchResultsController';
 import type { SearchableEntry, SearchResult } from './types';
 
 const entry = (route: string, ...tags: string[]): SearchableEntry => ({
@@ -146,7 +146,7 @@ describe('SearchResultsController', () => {
     await next;
   });
 
-  it('lets whichever search completes last write its results', async () => {
+  it('drops the results of a query that is no longer the latest, whichever finishes first', async () => {
     const results = new SearchResultsController();
     const older = deferred<readonly SearchResult[]>();
     const newer = deferred<readonly SearchResult[]>();
@@ -159,7 +159,52 @@ describe('SearchResultsController', () => {
 
     older.resolve([hit('/older')]);
     await first;
-    expect(results.state.value).toEqual({ kind: 'results', results: [hit('/older')], loading: false });
+    expect(results.state.value).toEqual({ kind: 'results', results: [hit('/newer')], loading: false });
+    expect(results.lastResults).toEqual([hit('/newer')]);
+  });
+
+  it('keeps loading, without the older list, until the latest query completes', async () => {
+    const results = new SearchResultsController();
+    const older = deferred<readonly SearchResult[]>();
+    const newer = deferred<readonly SearchResult[]>();
+    const first = results.search('b', [], () => older.promise);
+    const second = results.search('br', [], () => newer.promise);
+    older.resolve([hit('/older')]);
+    await first;
+    expect(results.state.value).toEqual({ kind: 'results', results: [], loading: true });
+    newer.resolve([hit('/newer')]);
+    await second;
+    expect(results.state.value).toEqual({ kind: 'results', results: [hit('/newer')], loading: false });
+  });
+
+  it.each([
+    [
+      'the results arrive',
+      (pending: ReturnType<typeof deferred<readonly SearchResult[]>>) => pending.resolve([hit('/a')]),
+    ],
+    [
+      'a failure arrives',
+      (pending: ReturnType<typeof deferred<readonly SearchResult[]>>) => pending.reject(new Error('late')),
+    ],
+  ])('stays idle when %s after the field was emptied', async (_, settle) => {
+    const results = new SearchResultsController();
+    const pending = deferred<readonly SearchResult[]>();
+    const running = results.search('b', [], () => pending.promise);
+    await results.search('', [], () => Promise.reject(new Error('never asked')));
+    settle(pending);
+    await running;
+    expect(results.state.value).toBe(idleSearchState);
+    expect(results.lastResults).toEqual([]);
+  });
+
+  it('still writes the results of a word once a space follows it', async () => {
+    const results = new SearchResultsController();
+    const pending = deferred<readonly SearchResult[]>();
+    const running = results.search('beef', [], () => pending.promise);
+    await results.search('beef ', [], () => Promise.reject(new Error('never asked')));
+    pending.resolve([hit('/beef')]);
+    await running;
+    expect(results.state.value).toEqual({ kind: 'results', results: [hit('/beef')], loading: false });
   });
 });
 

@@ -1,6 +1,7 @@
 // What other features may use of search. The matcher itself stays out of this module's static
 // imports: it is loaded on the first non-empty query (see ./lazy).
 
+export { FrameSearchHost } from './FrameSearchHost';
 export { loadTagSearch, searchActivitiesByTags } from './lazy';
 export { createQueryCallback, ecommerceSearch, ecommerceStubMessage } from './queryCallback';
 export { maxResultTitleLength, queryStep, resultTitle } from './queryRules';
@@ -24,3 +25,4 @@ export {
   showsSearchResults,
 } from './searchResultsController';
 export type { SearchableDefinition, SearchableEntry, SearchRepository, SearchResult } from './types';
+export { useScreenSearch } from './useScreenSearch';

@@ -8,6 +8,12 @@ export function queryStep(query: string): QueryStep {
   return 'search';
 }
 
+/**
+ * Longest query the field takes: well beyond any tags text, short enough that a pasted page cannot
+ * hold up a frame while it is matched and drawn.
+ */
+export const maxQueryLength = 100;
+
 /** Longest title a result row shows whole. */
 export const maxResultTitleLength = 70;
 

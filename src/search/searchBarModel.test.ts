@@ -20,6 +20,13 @@ describe('SearchBarModel', () => {
     expect(onQuery.mock.calls).toEqual([['b'], ['be'], ['']]);
   });
 
+  it('holds a huge paste to the longest query the field takes', () => {
+    const { bar, onQuery } = openBar();
+    bar.edit('كبسة '.repeat(2200));
+    expect(bar.text.value).toHaveLength(100);
+    expect(onQuery).toHaveBeenCalledWith('كبسة '.repeat(20));
+  });
+
   it.each([
     ['the arrow', (bar: SearchBarModel) => bar.back(), [['bee'], [''], ['']]],
     ['the search button', (bar: SearchBarModel) => bar.submit(), [['bee'], ['bee'], ['']]],

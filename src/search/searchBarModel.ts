@@ -1,4 +1,5 @@
 import { type ReadonlySignal, signal } from '@preact/signals';
+import { maxQueryLength } from './queryRules';
 import type { SearchModeController } from './searchModeController';
 
 /**
@@ -21,8 +22,9 @@ export class SearchBarModel {
     return this.#mode.onClose(() => this.#send(''));
   }
 
+  /** The field limits what is typed or pasted; text set by other means is held to the same length. */
   edit(text: string): void {
-    this.#send(text);
+    this.#send(text.slice(0, maxQueryLength));
   }
 
   /** The arrow button. */

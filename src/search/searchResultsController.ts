@@ -20,6 +20,8 @@ export function showsSearchResults(state: SearchResultsState): boolean {
 export class SearchResultsController<D extends SearchableDefinition = SearchableDefinition> {
   readonly #state = signal<SearchResultsState<D>>(idleSearchState);
   #lastResults: readonly SearchResult<D>[] = [];
+  /** Counts the queries that changed the state; the last one is the query in the field. */
+  #latestQuery = 0;
 
   readonly state: ReadonlySignal<SearchResultsState<D>> = this.#state;
   readonly showsResults: ReadonlySignal<boolean> = computed(() => showsSearchResults(this.#state.value));
@@ -30,8 +32,10 @@ export class SearchResultsController<D extends SearchableDefinition = Searchable
   }
 
   /**
-   * Runs one query. Searches are not cancelled by newer ones: each writes its outcome when it
-   * completes, so the state shows whichever finished last.
+   * Runs one query. A newer query does not stop an older search, but only the search of the query the
+   * field holds now may write: a search that completes after the field was cleared, after the bar
+   * closed (which clears it) or after another query was typed is dropped, so late results can never
+   * cover the screen's content again. A word followed by a space keeps the search before it current.
    */
   async search(
     query: string,
@@ -39,18 +43,21 @@ export class SearchResultsController<D extends SearchableDefinition = Searchable
     repository: SearchRepository<D> = searchActivitiesByTags,
   ): Promise<void> {
     const step = queryStep(query);
+    if (step === 'keep') return;
+    const ticket = ++this.#latestQuery;
     if (step === 'reset') {
       this.#state.value = idleSearchState;
       return;
     }
-    if (step === 'keep') return;
+    const current = () => ticket === this.#latestQuery;
     try {
       this.#state.value = { kind: 'results', results: this.#lastResults, loading: true };
       const results = await repository(entries, query);
+      if (!current()) return;
       this.#lastResults = results;
       this.#state.value = { kind: 'results', results, loading: false };
     } catch {
-      this.#state.value = errorSearchState;
+      if (current()) this.#state.value = errorSearchState;
     }
   }
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { appConfig } from '../app/config/app-config';
 import { searchActivitiesByTags } from './lazy';
 import { buildTagIndex } from './tagIndex';
 import { searchByTags } from './tagSearch';
@@ -96,5 +97,53 @@ describe('searching activities by tags', () => {
       '/beef-broccoli',
       '/beef-broccoli-2',
     ]);
+  });
+});
+
+describe("searching this app's recipes", () => {
+  const { activities } = appConfig();
+  const pages = activities.filter((entry) => entry.definition.tags.length > 0);
+  const titlesFound = (query: string) => searchByTags(activities, query).map((r) => r.definition.title);
+
+  // A tag starting past the 30th character could only be found with errors to spare; the tag builder
+  // keeps the English name and what comes before it within that reach.
+  it('finds each recipe by its whole title and by every tag within reach, its English name among them', () => {
+    for (const { definition } of pages) {
+      const text = definition.tags.join(' ');
+      const inReach = definition.tags.filter((tag) => text.indexOf(tag) <= 30);
+      expect(
+        inReach.some((tag) => /^[A-Z]/.test(tag)),
+        definition.title,
+      ).toBe(true);
+      for (const query of [...inReach, definition.title]) {
+        expect(titlesFound(query), `${query} → ${definition.title}`).toContain(definition.title);
+      }
+    }
+  });
+
+  it.each([
+    ['دجاج', 'كبسة الدجاج'],
+    ['ارز', 'أرز بالشعيرية'],
+    ['كبسه', 'كبسة الدجاج'],
+    ['falafel', 'فلافل'],
+    ['FALAFEL', 'فلافل'],
+    ['hummus', 'حمص بالطحينة'],
+  ])('%s finds %s', (query, title) => {
+    expect(titlesFound(query)).toContain(title);
+  });
+
+  it('lists the chicken dishes for chicken, and no dish without it', () => {
+    const found = titlesFound('دجاج');
+    expect(found).toEqual(
+      expect.arrayContaining([
+        'دجاج فيليه محشي الجبن والطماطم',
+        'كبسة الدجاج',
+        'ملوخية بالدجاج',
+        'شاورما الدجاج',
+        'طاجين الدجاج بالزيتون',
+        'صينية بطاطس بالدجاج',
+      ]),
+    );
+    for (const other of ['فلافل', 'بسبوسة', 'أرز بالشعيرية']) expect(found).not.toContain(other);
   });
 });

@@ -79,9 +79,73 @@ describe('queries longer than 32 characters', () => {
     ]);
   });
 
+  it.each([
+    ['a leading space', ' lentil soup with garlic and cumin and bread'],
+    ['a trailing space', 'lentil soup with garlic and cumin and bread '],
+    ['spaces at both ends', '   lentil soup with garlic and cumin bread   '],
+    ['a double space', 'lentil  soup with garlic and cumin and bread'],
+  ])('matches only texts holding one of its words, also with %s', (_, query) => {
+    expect(query.length).toBeGreaterThan(32);
+    expect(matchTexts(['beef broccoli', 'lentil stew', 'fried fish'], query)).toEqual([
+      { index: 1, score: 0.5 },
+    ]);
+  });
+
+  it('matches nothing with a long query of spaces or marks alone', () => {
+    expect(matchTexts(['beef', 'fish'], ' '.repeat(40))).toEqual([]);
+    expect(matchTexts(['beef', 'fish'], `${'َ'.repeat(20)} ${'ـ'.repeat(20)}`)).toEqual([]);
+  });
+
   it('treats a run of spaces as one separator', () => {
     const query = `soup${' '.repeat(30)}stew`;
     expect(matchTexts(['lentil stew', 'soup', 'salad'], query).map((m) => m.index)).toEqual([0, 1]);
+  });
+});
+
+describe('Arabic written loosely', () => {
+  it.each([
+    ['hamza above', 'أرز', 'ارز'],
+    ['hamza below', 'إجاص', 'اجاص'],
+    ['madda', 'آيس كريم', 'ايس كريم'],
+    ['alef maqsura', 'حلوى', 'حلوي'],
+    ['ta marbuta', 'كبسة', 'كبسه'],
+    ['hamza on waw', 'مؤونة', 'موونه'],
+    ['hamza on ya', 'فطائر', 'فطاير'],
+    ['short vowels and shadda', 'حمّص', 'حُمُّص'],
+    ['tanwin', 'غرامًا', 'غراما'],
+    ['tatweel', 'فلافل', 'فـلافـل'],
+    ['dagger alef', 'رحمن', 'رحمٰن'],
+    ['marks written as separate code points after a bare letter', 'أرز', 'ا\u0654رز'],
+  ])('%s: %s and %s are the same word, whichever side is typed', (_, written, typed) => {
+    expect(scoreOf(written, typed)).toBe(0);
+    expect(scoreOf(typed, written)).toBe(0);
+  });
+
+  it('folds before measuring, so positions count the letters a reader sees', () => {
+    // The four marks of the first word take no places: the second word starts at 4, not 8.
+    expect(scoreOf('حَمُّصٌ ارز', 'أَرُزّ')).toBe(0.04);
+    expect(scoreOf('ـــــــــــــــــــــــــــــــــــــدجاج', 'دجاج')).toBe(0);
+  });
+
+  it('finds an Arabic word beside Latin ones and leaves the Latin scores as they are', () => {
+    expect(scoreOf('Falafel فلافل', 'فلافِل')).toBe(0.08);
+    expect(scoreOf('أرز Rice', 'rice')).toBe(0.04);
+  });
+
+  it.each([
+    ['Pasta béchamel', 'bechamel'],
+    ['İstanbul kebab', 'istanbul'],
+    ['straße', 'strasse'],
+    ['crème brûlée', 'creme brulee'],
+    ['Ñoquis', 'noquis'],
+  ])('leaves Latin letters alone: %s for %s scores as plain lower-casing does', (text, query) => {
+    expect(scoreOf(text, query)).toBe(bitapScore(text.toLowerCase(), query.toLowerCase()));
+    expect(scoreOf(text, query)).toBeGreaterThan(0);
+  });
+
+  it('never matches a text or a query that folds to nothing', () => {
+    expect(matchTexts(['ـــ', 'َُ'], 'ـ')).toEqual([]);
+    expect(matchTexts(['دجاج'], 'ـَ')).toEqual([]);
   });
 });
 

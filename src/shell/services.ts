@@ -4,6 +4,7 @@ import type { Clock } from '../platform/clock';
 import type { CrashReporter } from '../platform/crash-reports';
 import type { DeviceInfo } from '../platform/device';
 import type { SystemBars } from '../platform/system-bars';
+import type { LocalizedControlTexts } from './control-texts';
 import type { NavigationService } from './navigation/navigation-service';
 import type { Navigator } from './navigator/navigator';
 import { provided } from './provided';
@@ -18,6 +19,7 @@ export const [NavigationServiceProvider, useNavigationService] =
   provided<NavigationService>('NavigationService');
 export const [ReadinessProvider, useAppReadiness] = provided<AppReadiness>('AppReadiness');
 export const [ClockProvider, useClock] = provided<Clock>('Clock');
+export const [ControlTextsProvider, useControlTexts] = provided<LocalizedControlTexts>('ControlTexts');
 
 /** The device-facing services the shell's screens use. */
 export interface ShellPlatform {

@@ -5,6 +5,8 @@ import type { AppConfig } from '../app/config/types';
 import { browserClock } from '../platform/clock';
 import { recordingCrashReporter } from '../platform/crash-reports';
 import { simulatedDevice } from '../platform/device';
+import { controlTexts } from '../shell/control-texts';
+import { supportedLocale } from '../shell/locale';
 import { NavigationService } from '../shell/navigation/navigation-service';
 import { NavigatorView } from '../shell/navigator/NavigatorView';
 import { Navigator } from '../shell/navigator/navigator';
@@ -13,6 +15,7 @@ import {
   AppConfigProvider,
   type AppNavigator,
   ClockProvider,
+  ControlTextsProvider,
   NavigationServiceProvider,
   NavigatorProvider,
   ReadinessProvider,
@@ -46,9 +49,11 @@ export function renderInShell(screen: ComponentChild, options: { config?: AppCon
         <ShellPlatformProvider value={platform}>
           <NavigationServiceProvider value={navigationService}>
             <NavigatorProvider value={navigator}>
-              <ReadinessProvider value={new AppReadiness()}>
-                <NavigatorView />
-              </ReadinessProvider>
+              <ControlTextsProvider value={controlTexts(supportedLocale(platform.device.preferredLocales()))}>
+                <ReadinessProvider value={new AppReadiness()}>
+                  <NavigatorView />
+                </ReadinessProvider>
+              </ControlTextsProvider>
             </NavigatorProvider>
           </NavigationServiceProvider>
         </ShellPlatformProvider>

@@ -1,7 +1,8 @@
-import { screen } from '@testing-library/preact';
+import { act, screen } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
-import { appConfig } from '../../app/config/app-config';
+import { appConfig, buildAppConfig } from '../../app/config/app-config';
 import type { AboutDefinition } from '../../app/config/types';
+import { readSettings } from '../../app/settings';
 import { renderInShell } from '../../test/render-in-shell';
 import { AboutScreen } from './AboutScreen';
 
@@ -20,5 +21,37 @@ describe('about screen', () => {
     expect(screen.queryByRole('button', { name: 'Search' })).toBeNull();
     screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
     expect(launch).toHaveBeenCalledWith(about.developerPageUrl);
+  });
+
+  it.each([
+    { required: true, offered: true },
+    { required: false, offered: false },
+  ])('offers privacy options where consent applies: $offered', async ({ required, offered }) => {
+    const show = vi.fn(async () => {});
+    renderInShell(
+      <AboutScreen
+        definition={about}
+        launch={() => {}}
+        privacyOptions={{ isRequired: async () => required, show }}
+      />,
+      { config },
+    );
+    await act(async () => {});
+    const button = screen.queryByRole('button', { name: 'خيارات الخصوصية' });
+    expect(button !== null).toBe(offered);
+    button?.click();
+    expect(show).toHaveBeenCalledTimes(offered ? 1 : 0);
+  });
+
+  it("shows the generated app's about text below the button", () => {
+    const aboutText = 'وصفات من مطابخ الشام.\nتحديث أسبوعي.';
+    const withText = buildAppConfig(readSettings({ VITE_ABOUT_TEXT: aboutText }));
+    const definition = withText.activities.find((entry) => entry.definition.kind === 'about')!
+      .definition as AboutDefinition;
+    const { container } = renderInShell(<AboutScreen definition={definition} launch={vi.fn()} />, {
+      config: withText,
+    });
+    expect(container.querySelector('.about__text')?.textContent).toBe(aboutText);
+    expect(about.aboutText).toBe('');
   });
 });

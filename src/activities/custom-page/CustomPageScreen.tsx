@@ -9,9 +9,12 @@ import { useWillPop } from '../../shell/navigator/NavigatorView';
 import { useAppConfig, useNavigationService, useNavigator } from '../../shell/services';
 import { openPageFile } from './app-link';
 import { CustomPageController } from './custom-page-controller';
+import { KeepScreenOnSwitch } from './KeepScreenOnSwitch';
+import { useScreenAwake } from './keep-screen-on';
 import { errorPageAsset, pageFileAssetPath } from './page-files';
 import { pageLinkPolicy } from './page-link-policy';
 import { customPageWebViewSettings } from './web-view-settings';
+import './custom-page.css';
 
 export interface CustomPageScreenProps {
   readonly definition: CustomPageDefinition;
@@ -38,6 +41,7 @@ export function CustomPageScreen({ definition, launch, assets = assetBundle }: C
   );
 
   useWillPop(() => controller.back());
+  useScreenAwake();
 
   const pushPage = (page: CustomPageDefinition) =>
     navigator.push({
@@ -65,15 +69,18 @@ export function CustomPageScreen({ definition, launch, assets = assetBundle }: C
 
   return (
     <ActivityFrame definition={frameDefinition}>
-      <div class="custom-page" style={{ position: 'absolute', inset: 0 }}>
-        <WebView
-          title={definition.title}
-          initialFile={definition.assetPath}
-          settings={customPageWebViewSettings}
-          localScope={localScope}
-          pullToRefresh={controller.pullToRefresh}
-          callbacks={callbacks}
-        />
+      <div class="custom-page">
+        <div class="custom-page__view">
+          <WebView
+            title={definition.title}
+            initialFile={definition.assetPath}
+            settings={customPageWebViewSettings}
+            localScope={localScope}
+            pullToRefresh={controller.pullToRefresh}
+            callbacks={callbacks}
+          />
+        </div>
+        <KeepScreenOnSwitch />
       </div>
     </ActivityFrame>
   );

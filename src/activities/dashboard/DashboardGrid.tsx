@@ -3,6 +3,7 @@ import type { ComponentChildren, RefObject } from 'preact';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { DashboardDefinition, LayoutElement } from '../../app/config/types';
 import { useAppConfig, useNavigationService, useNavigator } from '../../shell/services';
+import { KeepAliveProvider } from '../../shell/widgets/keep-alive';
 import { ElementView } from './ElementViews';
 import { dashboardElements, withoutElement } from './elements';
 import { elementHeight, layoutGrid } from './grid-layout';
@@ -83,6 +84,18 @@ export function DashboardGrid({ definition, scroller, scrollTop }: DashboardGrid
     [elements, columnWidth, measured, definition.columnCount],
   );
 
+  // Cells that asked to stay built (a native ad, requested once) are left in place off screen.
+  const keptAlive = useRef(new Set<LayoutElement>());
+  const keepAliveOf = useRef(new Map<LayoutElement, () => void>());
+  const keepAlive = (element: LayoutElement) => {
+    let keep = keepAliveOf.current.get(element);
+    if (!keep) {
+      keep = () => keptAlive.current.add(element);
+      keepAliveOf.current.set(element, keep);
+    }
+    return keep;
+  };
+
   const measure = useCallback((element: LayoutElement, height: number) => {
     setMeasured((known) => (known.get(element) === height ? known : new Map(known).set(element, height)));
   }, []);
@@ -97,13 +110,16 @@ export function DashboardGrid({ definition, scroller, scrollTop }: DashboardGrid
         elements.map((element, index) => {
           const place = layout.placements[index]!;
           const fit = element.span.height === 'fit';
-          if (!fit && (place.top + place.height < top || place.top > bottom)) return null;
+          const outside = place.top + place.height < top || place.top > bottom;
+          if (!fit && outside && !keptAlive.current.has(element)) return null;
           const view = (
-            <ElementView
-              element={element}
-              onOpen={(target) => void navigationService.open(target, navigator)}
-              onRemove={() => setElements((current) => withoutElement(current, element))}
-            />
+            <KeepAliveProvider value={keepAlive(element)}>
+              <ElementView
+                element={element}
+                onOpen={(target) => void navigationService.open(target, navigator)}
+                onRemove={() => setElements((current) => withoutElement(current, element))}
+              />
+            </KeepAliveProvider>
           );
           return (
             <div

@@ -1,11 +1,13 @@
-import { act, screen } from '@testing-library/preact';
+import { act, fireEvent, screen } from '@testing-library/preact';
 import { useEffect } from 'preact/hooks';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { NativeAdSlotProps } from '../../ads';
 import { appConfig } from '../../app/config/app-config';
 import type { DashboardDefinition } from '../../app/config/types';
+import { useKeepAlive } from '../../shell/widgets/keep-alive';
 import { renderInShell } from '../../test/render-in-shell';
 import { DashboardScreen } from './DashboardScreen';
-import { type NativeAdSlotProps, type NativeAdSource, NativeAdSourceProvider } from './native-ad-source';
+import { type NativeAdSource, NativeAdSourceProvider } from './native-ad-source';
 
 const config = appConfig();
 const dashboard = config.activities.find((entry) => entry.definition.kind === 'dashboard')!
@@ -14,16 +16,16 @@ const dashboard = config.activities.find((entry) => entry.definition.kind === 'd
 /** A slot whose ad fails before it ever loads, once per card it is given. */
 function failingSource(failures: number): NativeAdSource {
   let left = failures;
-  const Slot = ({ onFailedBeforeLoad }: NativeAdSlotProps) => {
+  const Slot = ({ onFailed }: NativeAdSlotProps) => {
     useEffect(() => {
       if (left > 0) {
         left--;
-        onFailedBeforeLoad();
+        onFailed();
       }
     }, []);
     return <span data-testid="ad-slot" />;
   };
-  return { units: () => [{ networkKey: 'adMobNative' }], Slot };
+  return { units: () => [{ networkKey: 'adMobNative', adUnitId: 'unit' }], Slot };
 }
 
 function renderDashboard(source: NativeAdSource) {
@@ -40,13 +42,13 @@ const cards = () => document.querySelectorAll('[data-testid="native-ad-card"]').
 describe('dashboard screen', () => {
   // The test document lays nothing out; the grid is given a phone-sized box to place its elements in.
   // Tall enough that every element is built.
-  const sizes = { clientWidth: 360, clientHeight: 40_000 } as const;
+  const sizes: Record<'clientWidth' | 'clientHeight', number> = { clientWidth: 360, clientHeight: 40_000 };
   const originals = Object.fromEntries(
     Object.keys(sizes).map((key) => [key, Object.getOwnPropertyDescriptor(HTMLElement.prototype, key)]),
   );
   beforeAll(() => {
-    for (const [key, value] of Object.entries(sizes)) {
-      Object.defineProperty(HTMLElement.prototype, key, { configurable: true, get: () => value });
+    for (const key of Object.keys(sizes) as (keyof typeof sizes)[]) {
+      Object.defineProperty(HTMLElement.prototype, key, { configurable: true, get: () => sizes[key] });
     }
   });
   afterAll(() => {
@@ -78,10 +80,47 @@ describe('dashboard screen', () => {
     first.unmount();
 
     renderDashboard({
-      units: () => [{ networkKey: 'adMobNative' }],
+      units: () => [{ networkKey: 'adMobNative', adUnitId: 'unit' }],
       Slot: () => <span data-testid="ad-slot" />,
     });
     await act(async () => {});
     expect(cards()).toBe(6);
   });
+
+  it.each([
+    { asks: true, rebuilt: false },
+    { asks: false, rebuilt: true },
+  ])(
+    'a slot that asks to be kept alive ($asks) is built again when scrolled back: $rebuilt',
+    async ({ asks, rebuilt }) => {
+      sizes.clientHeight = 640;
+      let built = 0;
+      const Slot = () => {
+        if (asks) useKeepAlive();
+        useEffect(() => {
+          built++;
+        }, []);
+        return <span data-testid="ad-slot" />;
+      };
+      const first = () => document.querySelector('[data-card-id="nativeadcard_1637739525_e0f36414e9"]');
+      try {
+        renderDashboard({ units: () => [{ networkKey: 'adMobNative', adUnitId: 'unit' }], Slot });
+        const scroller = document.querySelector<HTMLElement>('.dashboard__scroller')!;
+        const scrollTo = async (top: number) => {
+          scroller.scrollTop = top;
+          fireEvent.scroll(scroller);
+          await act(async () => {});
+        };
+        await scrollTo(1200);
+        expect(first()).not.toBeNull();
+        await scrollTo(6000);
+        expect(first() !== null).toBe(asks);
+        const away = built;
+        await scrollTo(1200);
+        expect(built > away).toBe(rebuilt);
+      } finally {
+        sizes.clientHeight = 40_000;
+      }
+    },
+  );
 });

@@ -1,20 +1,10 @@
 import { type ReadonlySignal, useSignal } from '@preact/signals';
 import type { ComponentChildren } from 'preact';
-import { useMemo, useRef } from 'preact/hooks';
-import type { ActivityDefinition, DashboardDefinition } from '../../app/config/types';
-import {
-  createQueryCallback,
-  handleSearchBack,
-  SearchBar,
-  SearchContentSwitch,
-  SearchModeController,
-  SearchResultsController,
-  SearchResultsView,
-} from '../../search';
+import { useRef } from 'preact/hooks';
+import type { DashboardDefinition } from '../../app/config/types';
+import { SearchBar, SearchContentSwitch, SearchResultsView, useScreenSearch } from '../../search';
 import { ActivityFrame, useFrame } from '../../shell/frame/ActivityFrame';
 import { AppBar } from '../../shell/frame/AppBar';
-import { useWillPop } from '../../shell/navigator/NavigatorView';
-import { useAppConfig, useNavigationService, useNavigator } from '../../shell/services';
 import { DashboardGrid } from './DashboardGrid';
 import './dashboard.css';
 
@@ -29,22 +19,12 @@ export function DashboardScreen({ definition }: { definition: DashboardDefinitio
 }
 
 function DashboardBody({ definition }: { definition: DashboardDefinition }) {
-  const config = useAppConfig();
-  const navigator = useNavigator();
-  const navigationService = useNavigationService();
   const frame = useFrame();
-  const mode = useMemo(() => new SearchModeController(), []);
-  const results = useMemo(() => new SearchResultsController<ActivityDefinition>(), []);
-  const onQuery = useMemo(
-    () => createQueryCallback(definition.searchType, results, config.activities),
-    [definition.searchType, results, config.activities],
-  );
+  const { mode, results, onQuery, resultsView } = useScreenSearch(definition);
   const scroller = useRef<HTMLDivElement>(null);
   // A signal, so that scrolling renders only the header and, step by step, the grid.
   const scrollTop = useSignal(0);
   const toolbar = definition.headerHeight;
-
-  useWillPop(() => !handleSearchBack(mode));
 
   return (
     <div class="dashboard" style={{ '--dashboard-header': `calc(${toolbar}px + ${statusBar})` }}>
@@ -52,20 +32,16 @@ function DashboardBody({ definition }: { definition: DashboardDefinition }) {
         <AppBar
           definition={definition}
           onOpenDrawer={frame.openDrawer}
+          hostsSearch
           onAction={(action) => (action.id === 'search' ? mode.open() : frame.runAction(action))}
-          overlay={<SearchBar mode={mode} onQuery={(query) => void onQuery(query)} height={toolbar} />}
+          overlay={<SearchBar mode={mode} onQuery={onQuery} height={toolbar} />}
         />
       </DashboardHeader>
       <SearchContentSwitch
         results={results}
         searchView={
           <div class="dashboard__results">
-            <SearchResultsView
-              results={results}
-              mode={mode}
-              variant="dashboard"
-              onOpen={(target) => void navigationService.open(target, navigator)}
-            />
+            <SearchResultsView {...resultsView} variant="dashboard" />
           </div>
         }
       >

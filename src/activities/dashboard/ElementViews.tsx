@@ -1,4 +1,5 @@
 import { useMemo } from 'preact/hooks';
+import { chooseAdUnit } from '../../ads';
 import type {
   CustomPageDefinition,
   DashboardTile,
@@ -7,8 +8,8 @@ import type {
   TitleListGroup,
 } from '../../app/config/types';
 import { cssColor } from '../../app/theme/colors';
+import { useAppConfig } from '../../shell/services';
 import { textStyleCss } from '../../shell/theme/theme-css';
-import { chooseNativeAdUnit } from './native-ad-choice';
 import { useNativeAdSource } from './native-ad-source';
 
 const margin = ({ left, top, right, bottom }: { left: number; top: number; right: number; bottom: number }) =>
@@ -66,8 +67,9 @@ export function DashboardTileView({ element, onOpen }: { element: DashboardTile;
 
 export function NativeAdCardView({ element, onRemove }: { element: NativeAdCard; onRemove: () => void }) {
   const source = useNativeAdSource();
+  const config = useAppConfig();
   const unit = useMemo(
-    () => chooseNativeAdUnit(element.owner.nativeNetworks?.networks, source.units()),
+    () => chooseAdUnit(element.owner.nativeNetworks?.networks, source.units()),
     [element, source],
   );
   return (
@@ -78,7 +80,7 @@ export function NativeAdCardView({ element, onRemove }: { element: NativeAdCard;
         data-card-id={element.id}
         style={{ backgroundColor: cssColor(element.cardColor), borderRadius: `${element.cornerRadius}px` }}
       >
-        {unit && <source.Slot unit={unit} onFailedBeforeLoad={onRemove} />}
+        {unit && <source.Slot unit={unit} theme={element.owner.theme ?? config.theme} onFailed={onRemove} />}
       </div>
     </div>
   );

@@ -1,17 +1,11 @@
 import type { ComponentType } from 'preact';
 import { createContext } from 'preact';
 import { useContext } from 'preact/hooks';
-import type { NativeAdUnitRef } from './native-ad-choice';
-
-export interface NativeAdSlotProps<U extends NativeAdUnitRef = NativeAdUnitRef> {
-  unit: U;
-  /** Called when the slot's ad fails before it has ever loaded. */
-  onFailedBeforeLoad: () => void;
-}
+import type { AdUnitRef, NativeAdSlotProps } from '../../ads';
 
 /** Where the dashboard's ad cards take their units and slots from; empty until the ads start-up fills it. */
 export interface NativeAdSource {
-  units(): readonly NativeAdUnitRef[];
+  units(): readonly AdUnitRef[];
   readonly Slot: ComponentType<NativeAdSlotProps>;
 }
 

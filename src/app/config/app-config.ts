@@ -19,7 +19,7 @@ function buildDrawer(activities: readonly ActivityEntry[]): DrawerDefinition {
     ...pages.map((entry) => ({ type: 'entry' as const, entry })),
   ];
   return frozen({
-    items: Object.freeze(items),
+    items,
     headerTitle: 'Header Title',
     headerSubtitle: '',
     colorScheme: drawerScheme,
@@ -55,28 +55,28 @@ export function buildAppConfig(settings: AppSettings): AppConfig {
     activities,
     theme,
     drawer: buildDrawer(activities),
-    interstitialAdUnits: Object.freeze([{ adUnitId: settings.interstitialAdUnitId }]),
-    bannerAdUnits: Object.freeze([{ adUnitId: settings.bannerAdUnitId }]),
-    nativeAdUnits: Object.freeze([{ adUnitId: settings.nativeAdUnitId }]),
+    interstitialAdUnits: [{ adUnitId: settings.interstitialAdUnitId }],
+    bannerAdUnits: [{ adUnitId: settings.bannerAdUnitId }],
+    nativeAdUnits: [{ adUnitId: settings.nativeAdUnitId }],
     interstitialDelay: 300_000,
     splash: splash(settings),
     homeRoute: dashboardRoute,
-    analytics: Object.freeze({
+    analytics: {
       baseUrl: settings.analyticsBaseUrl,
       clientId: settings.analyticsClientId,
       signingKey: settings.analyticsSigningKey,
       enabled: true,
-    }),
-    rating: Object.freeze({
+    },
+    rating: {
       enabled: true,
       minDays: 1,
       remindDays: 2,
       storeId: settings.appId,
       message:
         "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
-    }),
+    },
     pushAppId: settings.pushAppId,
-    crashReports: Object.freeze({ userId: settings.crashReportUserId, dsn: settings.crashReportDsn }),
+    crashReports: { userId: settings.crashReportUserId, dsn: settings.crashReportDsn },
     environment: 'production',
     projectId: settings.projectId,
   });

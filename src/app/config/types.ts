@@ -65,6 +65,8 @@ export interface AboutDefinition extends ActivityDefinitionBase {
   readonly kind: 'about';
   readonly developerName: string;
   readonly developerPageUrl: string;
+  /** Shown below the developer-page button; may hold several lines. */
+  readonly aboutText: string;
 }
 
 export type ActivityDefinition = CustomPageDefinition | DashboardDefinition | AboutDefinition;

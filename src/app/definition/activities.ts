@@ -19,6 +19,7 @@ import {
   pagesPerAdCard,
 } from './ids';
 import { dashboardTile, nativeAdCard, titleListGroup } from './layout-elements';
+import { recipeTags } from './recipe-tags';
 import { customPageAssetPath, customPageRoute, type RecipeRow, recipeRows, tilePicturePath } from './recipes';
 
 const layout = (entries: [string, LayoutElement][]) => new Map(entries) as ReadonlyMap<string, LayoutElement>;
@@ -30,7 +31,8 @@ function customPage(row: RecipeRow, appTheme: AppTheme): CustomPageDefinition {
     icon: { codePoint: 61897, fontFamily: 'FontAwesome5' },
     title: row.title,
     searchType: 'none',
-    tags: [],
+    // The dashboard's search finds the pages by these; the pages themselves offer no search.
+    tags: recipeTags[row.id] ?? [],
     navigationType: 'backButton',
     appBarActions: [],
     theme: buildCustomPageTheme(appTheme),
@@ -92,6 +94,7 @@ function about(settings: AppSettings): AboutDefinition {
     interstitialNetworks: [],
     developerName: settings.developerName,
     developerPageUrl: settings.developerPageUrl,
+    aboutText: settings.aboutText,
   });
 }
 
@@ -117,5 +120,5 @@ export function buildActivities(settings: AppSettings, appTheme: AppTheme): read
     ]),
   };
   const aboutEntry: ActivityEntry = { definition: about(settings), layout: layout([]) };
-  return frozen([...pageEntries, dashboardEntry, aboutEntry].map((entry) => Object.freeze(entry)));
+  return frozen([...pageEntries, dashboardEntry, aboutEntry]);
 }

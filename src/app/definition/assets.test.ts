@@ -14,17 +14,9 @@ import {
   tilePicturePath,
 } from './recipes';
 
-// The shared test setup clears localStorage after every test, and node has no such store.
-if (!('localStorage' in globalThis)) {
-  Object.defineProperty(globalThis, 'localStorage', { value: { clear() {} }, configurable: true });
-}
-
 const publicDir = fileURLToPath(new URL('../../../public/', import.meta.url));
 const assetsDir = join(publicDir, 'downloaded_assets');
 const inPublic = (path: string) => join(publicDir, path);
-
-/** The one link that points at a file its page does not have, kept so that the viewer's error page can be seen. */
-const deliberateMissingLink = 'zentroqV3://custompage_1628112272_b9219404b9/video.html';
 
 const maxPictureBytes = 80 * 1024;
 
@@ -186,7 +178,7 @@ describe('links in the pages', () => {
     (_n, page) => {
       const problems: string[] = [];
       for (const href of linksOf(page)) {
-        if (!/^zentroqv3:/i.test(href) || href === deliberateMissingLink) continue;
+        if (!/^zentroqv3:/i.test(href)) continue;
         if (!appLinkSchemes.some((scheme) => href.startsWith(scheme))) {
           problems.push(`${href}: the scheme must be spelt ${appLinkSchemes.join(' or ')}`);
           continue;
@@ -199,15 +191,22 @@ describe('links in the pages', () => {
     },
   );
 
-  it('the link to a missing file is still there and still points at nothing', () => {
-    const holders = pages.filter((page) => linksOf(page).includes(deliberateMissingLink));
-    expect(holders.map((page) => page.name)).toEqual([
-      'downloaded_assets/custompage_1628112272_b9219404b9/index.html',
-    ]);
-    const target = resolveAppLink(deliberateMissingLink);
-    expect('file' in target && target.file).toBeTruthy();
-    expect(existsSync((target as { file: string }).file)).toBe(false);
-  });
+  // Telephone numbers, mail addresses, web sources and the about page have no place in a recipe read
+  // offline: a reader can follow only a link to another recipe, the dashboard or a file of the page.
+  it.each(pages.map((page) => [page.name, page] as const))(
+    '%s: every link stays among the recipes',
+    (_n, page) => {
+      const outside = linksOf(page).filter((href) => {
+        if (!hasScheme(href)) return false;
+        const link = parseAppLink(href);
+        return (
+          !link ||
+          !(link.route === dashboardRoute || recipeRows.some((r) => customPageRoute(r.id) === link.route))
+        );
+      });
+      expect(outside).toEqual([]);
+    },
+  );
 
   it.each(pages.map((page) => [page.name, page] as const))(
     '%s: relative links lead to files that exist',

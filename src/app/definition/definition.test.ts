@@ -43,6 +43,16 @@ describe('app definition', () => {
     }
   });
 
+  it('tags every recipe page with words, none of them empty or padded, and no other activity', () => {
+    for (const entry of pages) {
+      const { route, tags } = entry.definition;
+      expect(tags.length, route).toBeGreaterThan(0);
+      for (const tag of tags) expect(tag, route).toMatch(/^\S(.*\S)?$/);
+    }
+    expect(dashboard.tags).toEqual([]);
+    expect(findEntryByRoute(config.activities, '/about')?.definition.tags).toEqual([]);
+  });
+
   it.each([
     ['/about', 'about'],
     ['/dashboard_1628109049_edece1ad27', 'dashboard'],
@@ -115,9 +125,37 @@ describe('app definition', () => {
     expect(buildAppConfig(readSettings({ VITE_SPLASH_DELAY_MS: 'soon' })).splash.splashDelayMin).toBe(3000);
   });
 
-  it('builds every record once and freezes it', () => {
+  it('builds every record once and freezes it through: records, lists, maps and what they hold', () => {
     expect(appConfig()).toBe(config);
-    expect(Object.isFrozen(config)).toBe(true);
-    expect(Object.isFrozen(page(1))).toBe(true);
+    const unfrozen: string[] = [];
+    const seen = new Set<object>();
+    const walk = (value: unknown, path: string) => {
+      if (typeof value !== 'object' || value === null || seen.has(value)) return;
+      seen.add(value);
+      if (!Object.isFrozen(value)) unfrozen.push(path);
+      if (value instanceof Map) {
+        for (const [key, item] of value) walk(item, `${path}.get(${key})`);
+      } else {
+        for (const [key, item] of Object.entries(value)) walk(item, `${path}.${key}`);
+      }
+    };
+    walk(config, 'config');
+    walk(copyCustomPage(page(1), { appBarActions: [] }), 'copy');
+    expect(unfrozen).toEqual([]);
+    expect(seen.size).toBeGreaterThan(1000);
+  });
+
+  it.each([
+    ['a list', () => (dashboard.items as unknown[]).push({ ownerRoute: '/x', key: 'y' })],
+    ['a nested theme record', () => Object.assign(page(1).theme!.textTheme.bodyLarge!, { color: 0 })],
+    ['a layout map', () => (pages[0]!.layout as Map<string, unknown>).set('extra', {})],
+    ['a layout map, emptied', () => (pages[0]!.layout as Map<string, unknown>).clear()],
+    ['the drawer items', () => (config.drawer.items as unknown[]).splice(0, 1)],
+    ['an ad unit', () => Object.assign(config.bannerAdUnits[0]!, { adUnitId: 'other' })],
+  ])('refuses a change to %s at run time', (_what, change) => {
+    expect(change).toThrow(TypeError);
+    expect(dashboard.items).toHaveLength(47);
+    expect(pages[0]!.layout.size).toBe(1);
+    expect(config.drawer.items).toHaveLength(42);
   });
 });

@@ -6,6 +6,7 @@ import type {
   DashboardItemRef,
   LayoutElement,
 } from '../config/types';
+import { frozen } from '../lazy';
 
 /** The first entry, in list order, whose definition's route equals the path exactly. */
 export function findEntryByRoute(
@@ -22,12 +23,18 @@ export function resolveItem(
   return findEntryByRoute(activities, ref.ownerRoute)?.layout.get(ref.key);
 }
 
+/** The picture of the activity's tile on the home screen, when it has one. */
+export function tilePicture(activities: readonly ActivityEntry[], homeRoute: string, route: string) {
+  const tile = resolveItem(activities, { ownerRoute: route, key: homeRoute });
+  return tile?.type === 'dashboardTile' ? tile.image : undefined;
+}
+
 /** A copy showing another local page, or other app-bar actions, in the frame of the same activity. */
 export function copyCustomPage(
   definition: CustomPageDefinition,
   changes: { assetPath?: string; appBarActions?: readonly AppBarActionDefinition[] },
 ): CustomPageDefinition {
-  return Object.freeze({
+  return frozen({
     ...definition,
     assetPath: changes.assetPath ?? definition.assetPath,
     appBarActions: changes.appBarActions ?? [...definition.appBarActions],

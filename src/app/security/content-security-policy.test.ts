@@ -38,6 +38,18 @@ describe('shellContentSecurityPolicy', () => {
     expect(policy['connect-src']?.join(' ')).not.toMatch(/key@|v2|42/);
   });
 
+  it('lets in the host of an outside script the settings call for, to load and to talk to', () => {
+    const withPush = directives(
+      shellContentSecurityPolicy(
+        { analyticsBaseUrl: '', crashReportDsn: '' },
+        [],
+        ['https://cdn.push.example/sdk.js'],
+      ),
+    );
+    expect(withPush['script-src']).toContain('https://cdn.push.example');
+    expect(withPush['connect-src']).toContain('https://cdn.push.example');
+  });
+
   it('leaves out a service whose address does not parse', () => {
     const loose = directives(
       shellContentSecurityPolicy({ analyticsBaseUrl: '', crashReportDsn: 'nope' }, []),

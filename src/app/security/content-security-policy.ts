@@ -27,17 +27,20 @@ const originOf = (url: string): string | null => {
 export function shellContentSecurityPolicy(
   settings: Pick<AppSettings, 'analyticsBaseUrl' | 'crashReportDsn'>,
   inlineStyleHashes: readonly string[],
+  /** Outside scripts the build's settings call for (a push service's SDK), by URL. */
+  outsideScripts: readonly string[] = [],
 ): string {
+  const scriptHosts = outsideScripts.map(originOf).filter((origin): origin is string => origin !== null);
   const services = [settings.analyticsBaseUrl, settings.crashReportDsn]
     .map(originOf)
     .filter((origin): origin is string => origin !== null);
   const directives: Record<string, readonly string[]> = {
     'default-src': ["'self'"],
-    'script-src': ["'self'", ...firebaseScripts],
+    'script-src': ["'self'", ...firebaseScripts, ...scriptHosts],
     'style-src': ["'self'", ...inlineStyleHashes.map((hash) => `'${hash}'`)],
     'img-src': ["'self'", 'data:', 'blob:'],
     'font-src': ["'self'"],
-    'connect-src': ["'self'", ...new Set(services), ...firebaseConnect],
+    'connect-src': ["'self'", ...new Set([...services, ...scriptHosts]), ...firebaseConnect],
     'frame-src': ["'self'", 'https:', 'http:'],
     'worker-src': ["'self'"],
     'manifest-src': ["'self'"],

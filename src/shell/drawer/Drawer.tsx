@@ -5,7 +5,7 @@ import { buildDrawerTheme } from '../../app/theme/themes';
 import type { AppTheme } from '../../app/theme/types';
 import { materialIcons } from '../icons/glyphs';
 import { Icon, MaterialIcon } from '../icons/Icon';
-import { useAppConfig, useClock, useNavigationService, useNavigator } from '../services';
+import { useAppConfig, useClock, useControlTexts, useNavigationService, useNavigator } from '../services';
 import { themeVariables } from '../theme/theme-css';
 import { drawerScrollPosition, keepDrawerScrollPosition } from './drawer-scroll';
 import { swipeCloses } from './swipe';
@@ -23,6 +23,8 @@ export function Drawer({ open, onClose, ambient }: DrawerProps) {
   const clock = useClock();
   const navigator = useNavigator();
   const navigationService = useNavigationService();
+  // Its label stays unmarked: a language set here would also claim the activity titles inside.
+  const { texts } = useControlTexts();
   const drawer = config.drawer;
   const theme = useMemo(() => buildDrawerTheme(drawer, ambient), [drawer, ambient]);
   const list = useRef<HTMLDivElement>(null);
@@ -46,7 +48,7 @@ export function Drawer({ open, onClose, ambient }: DrawerProps) {
       <nav
         ref={panel}
         class="drawer__panel"
-        aria-label="Navigation menu"
+        aria-label={texts.navigationMenu}
         style={themeVariables(theme)}
         onPointerDown={(event) => {
           drag.current = { x: event.clientX, at: clock.now() };

@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { createContext } from 'preact';
-import { useCallback, useContext, useEffect, useMemo, useState } from 'preact/hooks';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { ActivityDefinition } from '../../app/config/types';
 import { aboutRoute } from '../../app/definition/ids';
 import { cssColor } from '../../app/theme/colors';
@@ -10,7 +10,7 @@ import { useAppConfig, useClock, useNavigator } from '../services';
 import { themeVariables } from '../theme/theme-css';
 import { AppBar } from './AppBar';
 import type { AppBarAction } from './app-bar-actions';
-import { useFrameSlots } from './frame-slots';
+import { type FrameSearch, useFrameSlots } from './frame-slots';
 import './activity-frame.css';
 
 interface FrameControls {
@@ -63,11 +63,18 @@ export function ActivityFrame({
     return false;
   });
 
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
   useEffect(() => {
-    clock.afterFrame(() => slots.ratePromptCheck({ navigator }));
+    clock.afterFrame(() => slots.ratePromptCheck({ navigator, isMounted: () => mounted.current }));
   });
 
-  // Search is opened by the screen that hosts it; the frame runs the actions it owns.
+  // Search is opened by whoever hosts it (the search host below, or a screen with its own app bar).
   const runAction = useCallback(
     (action: AppBarAction) => {
       if (action.id === 'about') navigator.pushNamed(aboutRoute);
@@ -77,6 +84,26 @@ export function ActivityFrame({
   const controls = useMemo(() => ({ openDrawer: () => setDrawerOpen(true), runAction }), [runAction]);
 
   const background = definition.backgroundImage;
+  const { SearchHost } = slots;
+  const layout = (search?: FrameSearch) => (
+    <>
+      {!ownAppBar && (
+        <AppBar
+          definition={definition}
+          onAction={(action) => (action.id === 'search' ? search?.open() : runAction(action))}
+          onOpenDrawer={controls.openDrawer}
+          hostsSearch={search !== undefined}
+          overlay={search?.overlay}
+        />
+      )}
+      <div class="activity-frame__content">
+        {search ? search.content : children}
+        {overlay && <slots.GamificationOverlay route={definition.route} />}
+      </div>
+    </>
+  );
+  // A screen with its own app bar hosts its own search.
+  const hostsSearch = SearchHost && !ownAppBar && definition.searchType !== 'none';
   return (
     <FrameContext.Provider value={controls}>
       <section
@@ -89,11 +116,13 @@ export function ActivityFrame({
         }}
       >
         <div class="activity-frame__body">
-          {!ownAppBar && (
-            <AppBar definition={definition} onAction={runAction} onOpenDrawer={controls.openDrawer} />
+          {hostsSearch ? (
+            <SearchHost definition={definition} content={children}>
+              {layout}
+            </SearchHost>
+          ) : (
+            layout()
           )}
-          <div class="activity-frame__content">{children}</div>
-          {overlay && <slots.GamificationOverlay route={definition.route} />}
         </div>
         <div class="activity-frame__bottom">
           <slots.BannerBar definition={definition} />

@@ -4,7 +4,7 @@ import type { ActivityDefinition } from '../../app/config/types';
 import { isOpaque } from '../../app/theme/colors';
 import { materialIcons } from '../icons/glyphs';
 import { Icon, MaterialIcon } from '../icons/Icon';
-import { useNavigator } from '../services';
+import { useControlTexts, useNavigator } from '../services';
 import { type AppBarAction, frameActions, leadingControl, splitActions } from './app-bar-actions';
 import './app-bar.css';
 
@@ -13,15 +13,18 @@ interface AppBarProps {
   /** Runs an action with the screen's context. */
   onAction: (action: AppBarAction) => void;
   onOpenDrawer?: () => void;
+  /** The screen hosts a search that the Search action opens; without one the action is not shown. */
+  hostsSearch?: boolean;
   /** Lies over the toolbar: the screen's search field. */
   overlay?: ComponentChildren;
 }
 
-export function AppBar({ definition, onAction, onOpenDrawer, overlay }: AppBarProps) {
+export function AppBar({ definition, onAction, onOpenDrawer, hostsSearch = false, overlay }: AppBarProps) {
   const navigator = useNavigator();
+  const { texts, lang } = useControlTexts();
   const [menuOpen, setMenuOpen] = useState(false);
   const leading = leadingControl(definition.navigationType, navigator.canPop());
-  const { icons, overflow } = splitActions(frameActions(definition));
+  const { icons, overflow } = splitActions(frameActions(definition, hostsSearch));
   const background = definition.theme?.appBar?.background;
   const flat = background !== undefined && !isOpaque(background);
   const run = (action: AppBarAction) => {
@@ -35,7 +38,8 @@ export function AppBar({ definition, onAction, onOpenDrawer, overlay }: AppBarPr
           <button
             type="button"
             class="app-bar__button"
-            aria-label="Open navigation menu"
+            aria-label={texts.openNavigationMenu}
+            lang={lang}
             onClick={onOpenDrawer}
           >
             <MaterialIcon codePoint={materialIcons.menu} />
@@ -45,7 +49,8 @@ export function AppBar({ definition, onAction, onOpenDrawer, overlay }: AppBarPr
           <button
             type="button"
             class="app-bar__button"
-            aria-label="Back"
+            aria-label={texts.back}
+            lang={lang}
             onClick={() => void navigator.maybePop()}
           >
             <MaterialIcon codePoint={materialIcons.arrowBack} />
@@ -72,7 +77,8 @@ export function AppBar({ definition, onAction, onOpenDrawer, overlay }: AppBarPr
               <button
                 type="button"
                 class="app-bar__button"
-                aria-label="More"
+                aria-label={texts.more}
+                lang={lang}
                 aria-haspopup="menu"
                 aria-expanded={menuOpen}
                 onClick={() => setMenuOpen(!menuOpen)}

@@ -12,12 +12,15 @@ describe('app bar actions', () => {
     ['dashboard', ['Search', 'About']],
     ['about', []],
   ] as const)('%s shows %j', (kind, texts) => {
-    expect(frameActions(byKind(kind)).map((action) => action.text)).toEqual(texts);
+    expect(frameActions(byKind(kind), true).map((action) => action.text)).toEqual(texts);
   });
 
-  it('drops Search when the dashboard offers no search, and keeps About', () => {
-    const dashboard = { ...byKind('dashboard'), searchType: 'none' } as ActivityDefinition;
-    expect(frameActions(dashboard).map((action) => action.text)).toEqual(['About']);
+  it.each([
+    ['the activity offers no search', 'none', true],
+    ['no search is hosted on the screen', 'activityTags', false],
+  ] as const)('drops Search when %s, and keeps About', (_, searchType, hostsSearch) => {
+    const dashboard = { ...byKind('dashboard'), searchType } as ActivityDefinition;
+    expect(frameActions(dashboard, hostsSearch).map((action) => action.text)).toEqual(['About']);
   });
 
   it('moves actions to a menu from four on, keeping the first two as buttons', () => {
@@ -27,10 +30,10 @@ describe('app bar actions', () => {
       icon: { codePoint: 0xe5d2, fontFamily: 'MaterialIcons' as const },
     }));
     const dashboard = { ...byKind('dashboard'), appBarActions: extra } as ActivityDefinition;
-    const { icons, overflow } = splitActions(frameActions(dashboard));
+    const { icons, overflow } = splitActions(frameActions(dashboard, true));
     expect(icons.map((action) => action.text)).toEqual(['Search', 'a']);
     expect(overflow.map((action) => action.text)).toEqual(['b', 'About']);
-    expect(splitActions(frameActions(byKind('dashboard'))).overflow).toEqual([]);
+    expect(splitActions(frameActions(byKind('dashboard'), true)).overflow).toEqual([]);
   });
 
   it.each([

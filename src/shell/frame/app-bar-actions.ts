@@ -22,10 +22,13 @@ export const aboutAction: AppBarAction = {
   text: 'About',
 };
 
-/** Search when the activity offers it, the activity's own actions, then About except on the about page. */
-export function frameActions(definition: ActivityDefinition): AppBarAction[] {
+/**
+ * Search when the activity offers it and the screen hosts a search to open, the activity's own
+ * actions, then About except on the about page.
+ */
+export function frameActions(definition: ActivityDefinition, hostsSearch: boolean): AppBarAction[] {
   return [
-    ...(definition.searchType !== 'none' ? [searchAction] : []),
+    ...(definition.searchType !== 'none' && hostsSearch ? [searchAction] : []),
     ...definition.appBarActions,
     ...(definition.route !== aboutRoute ? [aboutAction] : []),
   ];

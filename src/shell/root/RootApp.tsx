@@ -6,6 +6,7 @@ import type { BackButton } from '../../platform/back-button';
 import type { Clock } from '../../platform/clock';
 import type { DocumentSurface } from '../../platform/document';
 import type { ScreenOrientationControl } from '../../platform/orientation';
+import { controlTexts } from '../control-texts';
 import { supportedLocale } from '../locale';
 import type { NavigationService } from '../navigation/navigation-service';
 import { NavigatorView } from '../navigator/NavigatorView';
@@ -17,6 +18,7 @@ import {
   AppConfigProvider,
   type AppNavigator,
   ClockProvider,
+  ControlTextsProvider,
   NavigationServiceProvider,
   NavigatorProvider,
   ReadinessProvider,
@@ -26,7 +28,7 @@ import {
 import { SplashScreen } from '../splash/SplashScreen';
 import { themeVariables } from '../theme/theme-css';
 import { createAudioStateHolder } from './app-state';
-import { initialStack } from './initial-stack';
+import { initialStack, openableRoute } from './initial-stack';
 import { attachNavigator, type NavigatorHandle, navigatorHandle } from './navigator-handle';
 import { buildRouteTable, type ScreenBuilders } from './routes';
 import '../theme/fonts.css';
@@ -55,6 +57,8 @@ export interface RootAppProps {
 interface RootState {
   navigator: AppNavigator;
   readiness: AppReadiness;
+  /** The activity an address names, if it names one this app has. */
+  openable(location: string | undefined): string | undefined;
 }
 
 function createRootState(props: RootAppProps): RootState {
@@ -87,20 +91,24 @@ function createRootState(props: RootAppProps): RootState {
   attachNavigator(navigator);
   props.onRootStateCreated?.(navigatorHandle, config);
   const routes = table;
-  for (const name of initialStack(platform.backButton.initialLocation(), config.homeRoute, (r) =>
-    routes.has(r),
-  )) {
+  const known = (route: string) => routes.has(route);
+  for (const name of initialStack(platform.backButton.initialLocation(), config.homeRoute, known)) {
     navigator.pushNamed(name);
   }
-  return { navigator, readiness: new AppReadiness() };
+  return {
+    navigator,
+    readiness: new AppReadiness(),
+    openable: (location) => openableRoute(location, known),
+  };
 }
 
 export function RootApp(props: RootAppProps) {
   const { config, platform, navigationService } = props;
   const state = useRef<RootState>(undefined);
   state.current ??= createRootState(props);
-  const { navigator, readiness } = state.current;
+  const { navigator, readiness, openable } = state.current;
   const locale = supportedLocale(platform.device.preferredLocales());
+  const texts = useMemo(() => controlTexts(locale), [locale.language]);
   const themeStyle = useMemo(() => themeVariables(config.theme), [config.theme]);
 
   useLayoutEffect(() => {
@@ -114,8 +122,17 @@ export function RootApp(props: RootAppProps) {
   }, [locale.tag, locale.direction, config.title, platform.document]);
 
   useEffect(() => {
-    platform.backButton.install(async () => (await navigator.handleBack()) !== 'exit');
-  }, [navigator, platform.backButton]);
+    platform.backButton.install(
+      async () => (await navigator.handleBack()) !== 'exit',
+      (location) => {
+        // An address opened in the tab moves like an app link; one that names no activity changes nothing.
+        const route = openable(location);
+        const entry = route && findEntryByRoute(config.activities, route);
+        if (entry && entry.definition.route !== navigator.top?.name)
+          void navigationService.open(entry.definition, navigator);
+      },
+    );
+  }, [navigator, platform.backButton, config.activities, openable, navigationService]);
 
   const stack = navigator.stack.value;
   const topPage = [...stack].reverse().find((route) => route.kind === 'page');
@@ -135,10 +152,12 @@ export function RootApp(props: RootAppProps) {
         <ShellPlatformProvider value={platform}>
           <NavigationServiceProvider value={navigationService}>
             <NavigatorProvider value={navigator}>
-              <div class="root-app" dir={locale.direction} lang={locale.tag} style={themeStyle}>
-                {props.wrap ? props.wrap(content) : content}
-                <NoticeBar direction={locale.direction} />
-              </div>
+              <ControlTextsProvider value={texts}>
+                <div class="root-app" dir={locale.direction} lang={locale.tag} style={themeStyle}>
+                  {props.wrap ? props.wrap(content) : content}
+                  <NoticeBar direction={locale.direction} />
+                </div>
+              </ControlTextsProvider>
             </NavigatorProvider>
           </NavigationServiceProvider>
         </ShellPlatformProvider>

@@ -1,5 +1,14 @@
 import { splashRoute } from '../../app/definition/ids';
 
+/** The activity an address may open: a known route, never the splash or the bare root. */
+export function openableRoute(
+  requested: string | undefined,
+  known: (route: string) => boolean,
+): string | undefined {
+  if (!requested || requested === '/' || requested === splashRoute || !known(requested)) return undefined;
+  return requested;
+}
+
 /**
  * The routes to open with. A route named by the address bar (a reload, a shared link) opens directly,
  * above the home route so that back leads home as a user expects; otherwise the app starts on the splash.
@@ -9,6 +18,7 @@ export function initialStack(
   homeRoute: string,
   known: (route: string) => boolean,
 ): string[] {
-  if (!requested || requested === '/' || requested === splashRoute || !known(requested)) return [splashRoute];
-  return requested === homeRoute ? [homeRoute] : [homeRoute, requested];
+  const route = openableRoute(requested, known);
+  if (!route) return [splashRoute];
+  return route === homeRoute ? [homeRoute] : [homeRoute, route];
 }

@@ -13,6 +13,12 @@ export const drawDelay = (min: number, max: number, random: () => number = Math.
   min + Math.floor(random() * (max - min + 1));
 
 /**
+ * The longest a remote delay may hold the splash. The endpoint's answer is outside input: a delay of days
+ * would shut the user out of the app, and one past the timers' 32-bit range would end the splash at once.
+ */
+export const longestRemoteSplashDelay = 10_000;
+
+/**
  * The splash's one-shot timer. A new delay counts from the moment the timer was last armed, not from
  * now, so a late remote delay that is already used up leaves at once.
  */
@@ -30,7 +36,7 @@ export class SplashTimer {
   start(initialDelay: number, delays: SplashDelaySource | undefined): void {
     if (this.done || this.armedAt !== 0) return;
     this.arm(initialDelay);
-    this.subscription = delays?.listen((delay) => this.arm(delay));
+    this.subscription = delays?.listen((delay) => this.arm(Math.min(delay, longestRemoteSplashDelay)));
   }
 
   arm(delay: number): void {

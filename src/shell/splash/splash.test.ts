@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '../../app/config/app-config';
 import { browserClock } from '../../platform/clock';
 import { busyIndicatorAlignment } from './alignment';
-import { drawDelay, type SplashDelaySource, SplashTimer } from './splash-timer';
+import { drawDelay, longestRemoteSplashDelay, type SplashDelaySource, SplashTimer } from './splash-timer';
 
 /** Remote delays as the analytics client delivers them: kept until the splash listens. */
 class SplashDelayChannel implements SplashDelaySource {
@@ -94,6 +94,20 @@ describe('SplashTimer', () => {
     vi.advanceTimersByTime(0);
     expect(leave).toHaveBeenCalledOnce();
   });
+
+  it.each([2 ** 31 - 1, 2 ** 31 + 20_000, Number.MAX_SAFE_INTEGER])(
+    'holds a remote delay of %d ms to the longest the splash may last',
+    (delay) => {
+      const { leave, splash } = timer();
+      const channel = new SplashDelayChannel();
+      splash.start(3000, channel);
+      channel.add(delay);
+      vi.advanceTimersByTime(longestRemoteSplashDelay - 1);
+      expect(leave).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(leave).toHaveBeenCalledOnce();
+    },
+  );
 
   it('takes a delay written before the splash listened', () => {
     const { leave, splash } = timer();

@@ -15,6 +15,12 @@ describe('theme variables', () => {
     expect(app['--color-background']).toBe('rgb(241 247 245)');
   });
 
+  it("draws the app bar title of a screen without its own app-bar style in the theme's title style", () => {
+    expect(app['--appbar-title-font-weight']).toBe('300');
+    expect(app['--appbar-title-font-size']).toBe('20px');
+    expect(app['--appbar-title-color']).toBe('rgb(255 255 255)');
+  });
+
   it('gives every custom page the same values in its own instance', () => {
     const pages = config.activities.filter((entry) => entry.definition.kind === 'custom_page');
     const [first, second] = pages.map((entry) => entry.definition.theme);

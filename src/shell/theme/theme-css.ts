@@ -62,7 +62,7 @@ export function themeVariables(theme: AppTheme): CssProperties {
   } else {
     vars['--appbar-background'] = cssColor(theme.primaryColor);
     iconVariables('appbar-icon', theme.primaryIconStyle, vars);
-    textVariables('appbar-title', { ...theme.primaryTextTheme.titleLarge, fontWeight: 500 }, vars);
+    textVariables('appbar-title', theme.primaryTextTheme.titleLarge, vars);
   }
   if (theme.divider) {
     vars['--divider-thickness'] = `${theme.divider.thickness}px`;

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'preact';
+import type { ComponentChild, ComponentType } from 'preact';
 import { useLayoutEffect, useState } from 'preact/hooks';
 
 export interface LazyScreen<P> {
@@ -7,11 +7,18 @@ export interface LazyScreen<P> {
   preload(): Promise<ComponentType<P>>;
 }
 
+/** What stands in for a screen whose code could not be loaded; `retry` loads it again. */
+export type LoadFailureView<P> = (props: P, retry: () => void) => ComponentChild;
+
 /**
  * A screen whose code is loaded the first time it is shown (or preloaded), so that it weighs nothing
- * on start-up. Until the code is there the screen draws nothing.
+ * on start-up. Until the code is there the screen draws nothing; when it cannot be loaded the screen
+ * shows the failure view, and the next attempt (a retry, the next visit) loads it afresh.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  failed: LoadFailureView<P>,
+): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const preload = () => {
@@ -26,12 +33,22 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   };
   function Screen(props: P) {
     const [component, setComponent] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [attempt, setAttempt] = useState<'loading' | 'failed'>('loading');
     // A layout effect starts the load at once rather than after the next frame.
     useLayoutEffect(() => {
-      if (!component) void preload().then((next) => setComponent(() => next));
-    }, [component]);
+      if (component || attempt === 'failed') return;
+      let shown = true;
+      preload().then(
+        (next) => shown && setComponent(() => next),
+        () => shown && setAttempt('failed'),
+      );
+      return () => {
+        shown = false;
+      };
+    }, [component, attempt]);
     const Loaded = component;
-    return Loaded ? <Loaded {...props} /> : null;
+    if (Loaded) return <Loaded {...props} />;
+    return attempt === 'failed' ? failed(props, () => setAttempt('loading')) : null;
   }
   return { Screen, preload };
 }

@@ -1,0 +1,6 @@
+import type { RecipeRow } from './build-tags.mjs';
+
+export const repoRoot: string;
+export function readRecipeRows(): RecipeRow[];
+export function customPageFolder(id: string): string;
+export function tilePicturePath(row: RecipeRow): string;

@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { readSettings } from './settings';
+
+describe('gamification settings', () => {
+  it('serves the fixed documents and the normal period unless a build replaces them', () => {
+    const settings = readSettings({});
+    expect(settings.gamificationDocument).toBeUndefined();
+    expect(settings.gamificationRefreshMs).toBeUndefined();
+  });
+
+  it.each([
+    ['250', 250],
+    ['0', undefined],
+    ['-5', undefined],
+    ['soon', undefined],
+  ])('reads a refresh period of %j as %s', (value, period) => {
+    expect(readSettings({ VITE_GAMIFICATION_REFRESH_MS: value }).gamificationRefreshMs).toBe(period);
+  });
+
+  it('takes a replacement document as it is written', () => {
+    const document = '{"type":"icon"}';
+    expect(readSettings({ VITE_GAMIFICATION_DOCUMENT: document }).gamificationDocument).toBe(document);
+    expect(readSettings({ VITE_GAMIFICATION_DOCUMENT: '  ' }).gamificationDocument).toBeUndefined();
+  });
+});

@@ -1,0 +1,7 @@
+export {
+  doNotOpenAgainCondition,
+  launchesCondition,
+  minimumDaysCondition,
+} from './conditions';
+export type { RateDialogTexts } from './RateDialog';
+export { RateApp } from './rate-app';

@@ -1,0 +1,269 @@
+import type { BackKeyTakeOver } from '../../back-button';
+import type { Clock, TimerHandle } from '../../clock';
+import type {
+  AdError,
+  AdsPlatform,
+  ConsentInformation,
+  ConsentStatus,
+  EmbeddedAd,
+  InterstitialAd,
+  MobileAds,
+  NativeCustomOptions,
+  PlatformChannel,
+  ResponseInfo,
+} from '../types';
+import {
+  defaultAdapters,
+  type InterstitialOutcome,
+  type LoadOutcome,
+  outcomeSequence,
+  type SimulatedAdsRequest,
+  type SimulatedAdsScenario,
+} from './scenario';
+import { drawBanner, drawConsentForm, drawInterstitial, drawNativeAd } from './test-ad-views';
+
+/** Where the simulated consent SDK keeps the user's answer, as the real one keeps it on the device. */
+export interface ConsentStore {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+}
+
+export interface SimulatedAdsOptions {
+  readonly scenario?: SimulatedAdsScenario;
+  readonly clock: Clock;
+  readonly document: Document;
+  readonly consentStore?: ConsentStore;
+  /** The back key closes a full-screen ad before the app sees it. */
+  readonly backKey?: BackKeyTakeOver;
+  /** Draws each default latency; `Math.random` unless a test fixes it. */
+  readonly random?: () => number;
+  /** Told of every request, in order; the seam through which tests count and inspect requests. */
+  readonly onRequest?: (request: SimulatedAdsRequest) => void;
+}
+
+export const consentStoreKey = 'simulatedAds.consent';
+
+/** The only answers the consent form writes; anything else under its key was not written by it. */
+const consentAnswers: readonly (string | null | undefined)[] = ['consented', 'declined'];
+
+/** The page's storage, or none where the browser refuses it (storage blocked for the site). */
+export function browserConsentStore(): ConsentStore | undefined {
+  try {
+    return globalThis.localStorage ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+export const nativeFactoryId = 'zentroqNativeAd';
+
+const noFill: AdError = { code: 3, message: 'No fill.' };
+const notShown: AdError = { code: 1, message: 'The ad could not be shown.' };
+
+/** Custom options as a plain object, for the request log. */
+const plainOptions = (options: NativeCustomOptions) =>
+  Object.fromEntries([...options].map(([key, entries]) => [key, Object.fromEntries(entries)]));
+
+/**
+ * An ads and consent SDK that runs in the browser: answers come later, after a latency, fill or do
+ * not fill as the scenario says, and the ads are test ads drawn on this device. Nothing goes to the
+ * network.
+ */
+export function simulatedAdsPlatform(options: SimulatedAdsOptions): AdsPlatform {
+  const { clock, document: doc, scenario = {} } = options;
+  const random = options.random ?? Math.random;
+  const latency = () => scenario.latencyMs ?? 250 + Math.floor(random() * 500);
+  // A zero latency answers on the next microtask, not on a timer: a journey on a paused page clock
+  // still gets the SDK's answers, which the app's start-up waits for before its first screen.
+  const later = (callback: () => void, ms = latency()) => {
+    if (ms > 0) return clock.setTimeout(callback, ms);
+    void Promise.resolve().then(callback);
+    return undefined;
+  };
+  const record = (request: SimulatedAdsRequest) => options.onRequest?.(request);
+  const outcomes = {
+    interstitial: outcomeSequence<InterstitialOutcome>(scenario.interstitial, 'fill'),
+    banner: outcomeSequence<LoadOutcome>(scenario.banner, 'fill'),
+    native: outcomeSequence<LoadOutcome>(scenario.native, 'fill'),
+  };
+  let served = 0;
+  const responseInfo = (kind: string): ResponseInfo => ({
+    responseId: `simulated-${kind}-${++served}`,
+    adapterClassName: 'simulated.MobileAds',
+  });
+
+  /** A banner or native ad: loads once, then draws itself into whatever element it is attached to. */
+  function embedded(
+    kind: 'banner' | 'native',
+    adUnitId: string,
+    draw: () => HTMLElement,
+    listener: { onLoaded(): void; onFailedToLoad(error: AdError): void; onImpression?(): void },
+    extra: Partial<SimulatedAdsRequest> = {},
+  ): EmbeddedAd {
+    let pending: TimerHandle | undefined;
+    let drawn: HTMLElement | undefined;
+    let disposed = false;
+    let seen = false;
+    const info = responseInfo(kind);
+    return {
+      responseInfo: info,
+      toString: () => `Simulated${kind === 'banner' ? 'Banner' : 'Native'}Ad(${adUnitId})`,
+      load() {
+        const outcome = outcomes[kind]();
+        record({ kind, adUnitId, outcome, ...extra });
+        pending = later(() => {
+          pending = undefined;
+          if (disposed) return;
+          if (outcome === 'fill') listener.onLoaded();
+          else listener.onFailedToLoad(noFill);
+        });
+      },
+      attach(container) {
+        drawn ??= draw();
+        container.append(drawn);
+        if (!seen && listener.onImpression) {
+          seen = true;
+          const onImpression = listener.onImpression;
+          later(() => {
+            if (!disposed) onImpression();
+          }, 0);
+        }
+        return () => drawn?.remove();
+      },
+      dispose() {
+        disposed = true;
+        clock.clearTimeout(pending);
+        drawn?.remove();
+      },
+    };
+  }
+
+  function interstitial(adUnitId: string, outcome: InterstitialOutcome): InterstitialAd {
+    let callbacks: Parameters<InterstitialAd['setFullScreenCallbacks']>[0] | undefined;
+    let close: (() => void) | undefined;
+    return {
+      responseInfo: responseInfo('interstitial'),
+      toString: () => `SimulatedInterstitialAd(${adUnitId})`,
+      setFullScreenCallbacks(next) {
+        callbacks = next;
+      },
+      show() {
+        if (outcome === 'fail-to-show') {
+          later(() => callbacks?.onFailedToShow(notShown), 0);
+          return;
+        }
+        let release = () => {};
+        const handle = drawInterstitial(doc, () => {
+          release();
+          close = undefined;
+          later(() => callbacks?.onDismissed(), 0);
+        });
+        close = handle.close;
+        release = options.backKey?.takeOver(() => close?.()) ?? release;
+        later(() => callbacks?.onImpression(), 0);
+      },
+      dispose() {
+        close?.();
+      },
+    };
+  }
+
+  const mobileAds: MobileAds = {
+    initialize() {
+      record({ kind: 'initialize', outcome: scenario.initialize ?? 'answer' });
+      return new Promise((resolve, reject) => {
+        if (scenario.initialize === 'hang') return;
+        // Faster than an ad request: the app's first screen waits for it.
+        const initLatency = scenario.latencyMs ?? 100 + Math.floor(random() * 200);
+        later(() => {
+          if (scenario.initialize === 'fail') {
+            reject(new Error('Simulated SDK failed to initialise.'));
+            return;
+          }
+          const adapters = Object.entries(scenario.adapters ?? defaultAdapters);
+          resolve({
+            adapterStatuses: new Map(adapters.map(([name, description]) => [name, { description }])),
+          });
+        }, initLatency);
+      });
+    },
+    loadInterstitial(adUnitId, callbacks) {
+      const outcome = outcomes.interstitial();
+      record({ kind: 'interstitial', adUnitId, outcome });
+      later(() => {
+        if (outcome === 'no-fill') callbacks.onFailedToLoad(noFill);
+        else callbacks.onLoaded(interstitial(adUnitId, outcome));
+      });
+    },
+    createBanner(request, listener) {
+      return embedded('banner', request.adUnitId, () => drawBanner(doc, request.size), listener);
+    },
+    createNative(request, listener) {
+      const extra = { customOptions: plainOptions(request.customOptions) };
+      if (request.factoryId !== nativeFactoryId) {
+        // The shell has no such factory: the ad can never be drawn.
+        return embedded(
+          'native',
+          request.adUnitId,
+          () => doc.createElement('div'),
+          {
+            onLoaded: () => listener.onFailedToLoad({ code: 0, message: `No factory ${request.factoryId}.` }),
+            onFailedToLoad: listener.onFailedToLoad,
+          },
+          extra,
+        );
+      }
+      return embedded(
+        'native',
+        request.adUnitId,
+        () => drawNativeAd(doc, request.customOptions),
+        listener,
+        extra,
+      );
+    },
+  };
+
+  const consentPlan = scenario.consent ?? {};
+  const consent: ConsentInformation = {
+    requestConsentInfoUpdate(onSuccess, onFailure) {
+      const outcome = consentPlan.update ?? 'succeed';
+      record({ kind: 'consentUpdate', outcome });
+      later(() => (outcome === 'succeed' ? onSuccess() : onFailure({ code: 2, message: 'Network error.' })));
+    },
+    async isConsentFormAvailable() {
+      return consentPlan.formAvailable ?? true;
+    },
+    loadConsentForm(onSuccess, onFailure) {
+      const outcome = consentPlan.formLoad ?? 'succeed';
+      record({ kind: 'consentForm', outcome });
+      later(() => {
+        if (outcome === 'fail') {
+          onFailure({ code: 4, message: 'The form could not be loaded.' });
+          return;
+        }
+        onSuccess({
+          show(onDismissed) {
+            drawConsentForm(doc, (consented) => {
+              options.consentStore?.setItem(consentStoreKey, consented ? 'consented' : 'declined');
+              later(() => onDismissed(), 0);
+            });
+          },
+        });
+      });
+    },
+    async getConsentStatus(): Promise<ConsentStatus> {
+      // A value edited by hand is no answer of the user's: the form is asked for again.
+      if (consentAnswers.includes(options.consentStore?.getItem(consentStoreKey))) return 'obtained';
+      return consentPlan.status ?? 'required';
+    },
+  };
+
+  const umpOutdate: PlatformChannel = {
+    async invokeMethod(method) {
+      if (scenario.umpOutdate === 'missing')
+        throw new Error(`No implementation found for method ${method} on channel ump_outdate`);
+      return null;
+    },
+  };
+
+  return { mobileAds, consent, umpOutdate };
+}

@@ -1,0 +1,25 @@
+import type { SearchHostProps } from '../shell/frame/frame-slots';
+import { SearchBar } from './SearchBar';
+import { SearchContentSwitch } from './SearchContentSwitch';
+import { SearchResultsView } from './SearchResultsView';
+import { useScreenSearch } from './useScreenSearch';
+
+/**
+ * Search in the common activity frame, for any generated app whose activity offers it: the bar over
+ * the frame's app bar, and the results cross-faded with the activity's body.
+ */
+export function FrameSearchHost({ definition, content, children }: SearchHostProps) {
+  const { mode, results, onQuery, resultsView } = useScreenSearch(definition);
+  return children({
+    overlay: <SearchBar mode={mode} onQuery={onQuery} />,
+    open: () => mode.open(),
+    content: (
+      <SearchContentSwitch
+        results={results}
+        searchView={<SearchResultsView {...resultsView} variant="frame" />}
+      >
+        {content}
+      </SearchContentSwitch>
+    ),
+  });
+}

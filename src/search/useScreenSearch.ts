@@ -1,0 +1,42 @@
+import { useCallback, useMemo } from 'preact/hooks';
+import type { ActivityDefinition } from '../app/config/types';
+import { tilePicture } from '../app/definition/lookup';
+import { useWillPop } from '../shell/navigator/NavigatorView';
+import { useAppConfig, useNavigationService, useNavigator } from '../shell/services';
+import { createQueryCallback } from './queryCallback';
+import { handleSearchBack, SearchModeController } from './searchModeController';
+import { SearchResultsController } from './searchResultsController';
+
+/**
+ * What a screen that hosts search holds for as long as it lives: its two controllers, the query
+ * callback of its activity's search kind, back handling that closes the bar first, and how a result
+ * row is drawn and opened.
+ */
+export function useScreenSearch(definition: ActivityDefinition) {
+  const config = useAppConfig();
+  const navigator = useNavigator();
+  const navigationService = useNavigationService();
+  const mode = useMemo(() => new SearchModeController(), []);
+  const results = useMemo(() => new SearchResultsController<ActivityDefinition>(), []);
+  const onQuery = useMemo(() => {
+    const search = createQueryCallback(definition.searchType, results, config.activities);
+    return (query: string) => void search(query);
+  }, [definition.searchType, results, config.activities]);
+
+  useWillPop(() => !handleSearchBack(mode));
+
+  const openResult = useCallback(
+    (target: ActivityDefinition) => void navigationService.open(target, navigator),
+    [navigationService, navigator],
+  );
+  const pictureOf = useCallback(
+    (target: ActivityDefinition) => tilePicture(config.activities, config.homeRoute, target.route),
+    [config.activities, config.homeRoute],
+  );
+  /** Everything the results view needs but its variant. */
+  const resultsView = useMemo(
+    () => ({ results, mode, onOpen: openResult, pictureOf }),
+    [results, mode, openResult, pictureOf],
+  );
+  return { mode, results, onQuery, resultsView };
+}

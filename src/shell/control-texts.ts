@@ -1,0 +1,51 @@
+import type { SupportedLocale } from './locale';
+
+/** What the built-in controls say: their accessible names and the few texts they show. */
+export interface ControlTexts {
+  readonly openNavigationMenu: string;
+  readonly back: string;
+  readonly more: string;
+  readonly navigationMenu: string;
+  readonly screenNotLoaded: string;
+  readonly retry: string;
+  /** The about page's way back to the consent form. */
+  readonly privacyOptions: string;
+}
+
+const english: ControlTexts = {
+  openNavigationMenu: 'Open navigation menu',
+  back: 'Back',
+  more: 'More',
+  navigationMenu: 'Navigation menu',
+  screenNotLoaded: 'This screen could not be loaded.',
+  retry: 'Retry',
+  privacyOptions: 'Privacy options',
+};
+
+const arabic: ControlTexts = {
+  openNavigationMenu: 'فتح قائمة التنقل',
+  back: 'رجوع',
+  more: 'المزيد',
+  navigationMenu: 'قائمة التنقل',
+  screenNotLoaded: 'تعذّر تحميل هذه الشاشة.',
+  retry: 'إعادة المحاولة',
+  privacyOptions: 'خيارات الخصوصية',
+};
+
+const byLanguage: Readonly<Record<string, ControlTexts>> = { en: english, ar: arabic };
+
+export interface LocalizedControlTexts {
+  readonly texts: ControlTexts;
+  /** Set when the texts are in another language than the locale's, so that they are read out in theirs. */
+  readonly lang?: string;
+}
+
+/**
+ * The built-in controls speak the locale's language where the app has their texts, and English
+ * otherwise: English is read correctly when marked as such, while another right-to-left language's
+ * texts would be read as the wrong language.
+ */
+export function controlTexts(locale: Pick<SupportedLocale, 'language'>): LocalizedControlTexts {
+  const own = byLanguage[locale.language];
+  return own ? { texts: own } : { texts: english, lang: 'en' };
+}
