@@ -21,7 +21,7 @@ function contentSecurityPolicy(): Plugin {
           ([, css = '']) => `sha256-${createHash('sha256').update(css).digest('base64')}`,
         );
         const outsideScripts = usesWebPushSdk(appSettings) ? [webPushPageScript] : [];
-        const policy = shellContentSecurityPolicy(appSettings, hashes, outsideScripts);
+        const policy = shellContentSecurityPolicy(hashes, outsideScripts);
         return html.replace(
           /<meta charset="UTF-8" \/>/i,
           `$&\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,

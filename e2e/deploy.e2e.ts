@@ -7,7 +7,7 @@ import { extname, join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { holdClock, launchBrowser, localeOf, phone, screenshot } from './support/app';
+import { holdClock, launchBrowser, newAppPage, screenshot } from './support/app';
 
 const run = promisify(execFile);
 const repoRoot = resolve(import.meta.dirname, '..');
@@ -32,11 +32,16 @@ let browser: Browser;
 /** A build of the app whose dashboard is titled after its version. */
 async function buildVersion(name: string): Promise<string> {
   const outDir = join(folder, name);
-  await run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
-    cwd: repoRoot,
-    // The test runner's own NODE_ENV would make a development build, which registers no worker.
-    env: { ...process.env, NODE_ENV: 'production', VITE_DASHBOARD_TITLE: `Version ${name}` },
-  });
+  // A production build, so that it registers its worker; in test mode, so that the simulated ads take
+  // the journeys' quiet scenario (no consent form over the screen).
+  await run(
+    'npx',
+    ['vite', 'build', '--mode', 'test', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
+    {
+      cwd: repoRoot,
+      env: { ...process.env, NODE_ENV: 'production', VITE_DASHBOARD_TITLE: `Version ${name}` },
+    },
+  );
   return outDir;
 }
 
@@ -67,18 +72,7 @@ afterAll(async () => {
 
 describe('a new deploy', () => {
   it('keeps the running version whole, offers the new one, and shows it after the reload it offers', async () => {
-    const context = await browser.newContext({
-      viewport: phone,
-      locale: localeOf.ar,
-      serviceWorkers: 'allow',
-      reducedMotion: 'reduce',
-    });
-    // This host is the only one the app reaches.
-    await context.route(
-      (url) => url.host !== new URL(address).host,
-      (route) => route.abort('connectionrefused'),
-    );
-    const page = await context.newPage();
+    const { context, page } = await newAppPage(browser, 'ar', { serviceWorkers: 'allow', baseUrl: address });
     const missing: string[] = [];
     page.on('response', (response) => {
       if (response.status() >= 400) missing.push(response.url());

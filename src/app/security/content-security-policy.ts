@@ -1,13 +1,4 @@
-import type { AppSettings } from '../settings';
-
-// Where the Firebase SDK talks to and loads its tag from, when the settings name a project.
-const firebaseConnect = [
-  'https://firebase.googleapis.com',
-  'https://firebaseinstallations.googleapis.com',
-  'https://www.google-analytics.com',
-  'https://*.google-analytics.com',
-  'https://*.analytics.google.com',
-];
+// Where the Firebase SDK loads its tag from, when the settings name a project.
 const firebaseScripts = ['https://www.googletagmanager.com'];
 
 const originOf = (url: string): string | null => {
@@ -20,27 +11,25 @@ const originOf = (url: string): string | null => {
 };
 
 /**
- * The shell's policy: its own scripts only, its one inline style by hash, nothing inline else, and
- * connections only to the services its settings name. Web views may frame any http(s) page; what
- * such a page can do is bounded by its frame's sandbox, not by this policy.
+ * The shell's policy: its own scripts only (and outside ones its settings call for), its inline
+ * styles by hash, nothing inline else. Web views may frame any http(s) page and check that its
+ * server answers, and configured pictures (the promotional icon) come from anywhere on the web, so
+ * frames, connections and pictures may reach any web address; what a framed page can do is bounded
+ * by its frame's sandbox, not by this policy.
  */
 export function shellContentSecurityPolicy(
-  settings: Pick<AppSettings, 'analyticsBaseUrl' | 'crashReportDsn'>,
   inlineStyleHashes: readonly string[],
   /** Outside scripts the build's settings call for (a push service's SDK), by URL. */
   outsideScripts: readonly string[] = [],
 ): string {
   const scriptHosts = outsideScripts.map(originOf).filter((origin): origin is string => origin !== null);
-  const services = [settings.analyticsBaseUrl, settings.crashReportDsn]
-    .map(originOf)
-    .filter((origin): origin is string => origin !== null);
   const directives: Record<string, readonly string[]> = {
     'default-src': ["'self'"],
     'script-src': ["'self'", ...firebaseScripts, ...scriptHosts],
     'style-src': ["'self'", ...inlineStyleHashes.map((hash) => `'${hash}'`)],
-    'img-src': ["'self'", 'data:', 'blob:'],
+    'img-src': ["'self'", 'data:', 'blob:', 'https:', 'http:'],
     'font-src': ["'self'"],
-    'connect-src': ["'self'", ...new Set([...services, ...scriptHosts]), ...firebaseConnect],
+    'connect-src': ["'self'", 'https:', 'http:'],
     'frame-src': ["'self'", 'https:', 'http:'],
     'worker-src': ["'self'"],
     'manifest-src': ["'self'"],
