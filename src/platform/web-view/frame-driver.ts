@@ -309,8 +309,8 @@ export class FrameDriver implements WebViewController, FrameHost {
    * replaces that frame's empty first document, which adds no history entry either.
    */
   private postInFreshFrame(action: string, entries: PostEntries, kind: FrameKind): void {
-    const fresh = this.replaceFrame(kind);
-    fresh.name = `web-view-post-${++frameCount}`;
+    // Named before it is in the page, so that the form finds it as its target.
+    const fresh = this.replaceFrame(kind, `web-view-post-${++frameCount}`);
     if (this.load) this.load.previousDocument = fresh.contentDocument;
 
     const form = document.createElement('form');
@@ -451,8 +451,9 @@ export class FrameDriver implements WebViewController, FrameHost {
   }
 
   /** A new frame of the given kind in place of the current one; the old one's document goes with it. */
-  private replaceFrame(kind: FrameKind): HTMLIFrameElement {
+  private replaceFrame(kind: FrameKind, name?: string): HTMLIFrameElement {
     const fresh = this.createFrame(kind);
+    if (name) fresh.name = name;
     this.frame.replaceWith(fresh);
     this.frame = fresh;
     this.frameKind = kind;
