@@ -11,6 +11,7 @@ import {
   runSplash,
   screenshot,
 } from './support/app';
+import { controlNames } from './support/control-names';
 import { buildAndServe, type OwnBuild } from './support/own-build';
 
 const kunafa = customPageRoute('1628113067_9fd8e1950b');
@@ -150,7 +151,7 @@ describe.each(['ar', 'en'] as const)('gamification banner (%s)', (language) => {
     const app = await openRecipe(bannerBuild, language);
     await card(app.page).waitFor();
     const removed = await watchRemoval(app.page, 'gamification-banner');
-    await app.page.getByRole('button', { name: 'Close' }).click();
+    await app.page.getByRole('button', { name: controlNames[language].close }).click();
     await expect.poll(removed).toBe(true);
     expect(await dialog(app.page).count()).toBe(0);
     await card(app.page).waitFor();

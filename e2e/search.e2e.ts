@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newAppPage, openApp, passSplash, phone, screenshot } from './support/app';
+import { controlNames } from './support/control-names';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -38,7 +39,7 @@ describe.each(['ar', 'en'] as const)('search on the dashboard in %s', (language)
     const bar = await page.locator('.search-bar').boundingBox();
     expect(bar).toMatchObject({ width: phone.width, height: 56 });
     const arrowTransform = await page
-      .getByRole('button', { name: 'Back' })
+      .getByRole('button', { name: controlNames[language].back })
       .locator('svg')
       .evaluate((icon) => getComputedStyle(icon).transform);
     expect(arrowTransform).toBe(language === 'ar' ? 'matrix(-1, 0, 0, 1, 0, 0)' : 'none');
@@ -155,7 +156,8 @@ describe('finding recipes', () => {
   it.each([
     [
       'the search button closed the bar',
-      (page: Page) => page.locator('.search-bar').getByRole('button', { name: 'Search' }).click(),
+      (page: Page) =>
+        page.locator('.search-bar').getByRole('button', { name: controlNames.ar.searchButton }).click(),
     ],
     ['the field was cleared', (page: Page) => field(page).fill('')],
   ])('drops results that arrive after %s', async (_, moveOn) => {

@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appUrl, launchBrowser, newAppPage, openApp, passSplash, phone, screenshot } from './support/app';
+import { controlNames } from './support/control-names';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -9,12 +10,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-/** The built-in controls speak the device's language. */
-const controlNames = {
-  ar: { openMenu: 'فتح قائمة التنقل', menu: 'قائمة التنقل', back: 'رجوع' },
-  en: { openMenu: 'Open navigation menu', menu: 'Navigation menu', back: 'Back' },
-} as const;
 
 describe.each(['ar', 'en'] as const)('drawer and app bar in %s', (language) => {
   const names = controlNames[language];

@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newAppPage, openApp, passSplash, screenshot } from './support/app';
+import { controlNames } from './support/control-names';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -23,7 +24,9 @@ describe.each(['ar', 'en'] as const)('start-up in %s', (language) => {
       .toBeGreaterThan(0);
     // The page's launch picture stood in until the app drew its first screen.
     expect(await page.locator('#launch').count()).toBe(0);
-    const indicator = await page.getByRole('progressbar').boundingBox();
+    const indicator = await page
+      .getByRole('progressbar', { name: controlNames[language].loading })
+      .boundingBox();
     expect(indicator).toMatchObject({ width: 80, height: 80 });
     expect(Math.abs(indicator!.x + 40 - 180)).toBeLessThan(2);
     expect(Math.abs(indicator!.y + 40 - 320)).toBeLessThan(2);

@@ -73,14 +73,15 @@ const ratePrompt = new RatePrompt({
   launchStore: (storeId) => launchStorePage(storeId, browserLauncher),
   developerLog: (message) => developerLog(message),
 });
+const lifecycle = browserLifecycle();
 const keepScreenOn = {
   setting: new KeepScreenOnSetting(preferences),
-  wakeLock: browserScreenWakeLock((message) => developerLog(message)),
+  wakeLock: browserScreenWakeLock(lifecycle, (message) => developerLog(message)),
 };
 const analyticsPlatform: AnalyticsPlatform = {
   clock: browserClock,
   http: fetchHttpClient(),
-  lifecycle: browserLifecycle(),
+  lifecycle,
   consoleLog,
   hmacSha1: webCryptoHmacSha1,
   random: Math.random,

@@ -6,7 +6,7 @@
 export const englishNames = {
   'فطر بالبصل والكريمة': 'Creamy mushrooms',
   'بيتزا بجبن الريكوتا والإجاص': 'Ricotta pear pizza',
-  'دجاج فيليه محشي الجبن والطماطم': 'Stuffed chicken',
+  'دجاج فيليه محشي الجبن والطماطم': 'Chicken fillet stuffed',
   'كبسة الدجاج': 'Chicken kabsa',
   'مقلوبة الباذنجان': 'Eggplant maqluba',
   مندي: 'Lamb mandi',

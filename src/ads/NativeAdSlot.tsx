@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'preact/hooks';
 import { cssColor } from '../app/theme/colors';
 import type { AppTheme } from '../app/theme/types';
 import { MaterialIcon, materialIcons } from '../shell/icons';
+import { useControlTexts } from '../shell/services';
 import { CircularProgress } from '../shell/widgets/CircularProgress';
 import { useKeepAlive } from '../shell/widgets/keep-alive';
 import { NativeAdView } from './NativeAdView';
@@ -20,6 +21,7 @@ export interface NativeAdSlotProps {
 /** A native ad with its busy indicator, or the failure notice until its card is gone. */
 export function NativeAdSlot({ unit, theme, onFailed }: NativeAdSlotProps) {
   useKeepAlive();
+  const { texts, lang } = useControlTexts();
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   const everLoaded = useRef(false);
@@ -37,7 +39,7 @@ export function NativeAdSlot({ unit, theme, onFailed }: NativeAdSlotProps) {
       <NativeAdView unit={unit} theme={theme} onFailed={onAdFailed} onLoaded={onLoaded} />
       {!loaded && !failed && (
         <div class="native-ad-slot__over">
-          <CircularProgress label="Loading ad" />
+          <CircularProgress label={texts.loadingAd} lang={lang} />
         </div>
       )}
       {failed && !loaded && (

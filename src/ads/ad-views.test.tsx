@@ -6,6 +6,7 @@ import type { ActivityDefinition } from '../app/config/types';
 import type { SimulatedAdsScenario } from '../platform/ads';
 import { browserClock } from '../platform/clock';
 import { ClockProvider } from '../shell/services';
+import { inLocale } from '../test/in-locale';
 import { recordedAdsPlatform } from '../test/recorded-ads';
 import { AdUnit } from './ad-network';
 import { BannerAdManager, NativeAdRegistry } from './ad-registries';
@@ -32,7 +33,7 @@ function services(scenario: SimulatedAdsScenario = {}) {
   };
   const wrap = (child: ComponentChild) => (
     <ClockProvider value={browserClock}>
-      <AdsServicesProvider value={value}>{child}</AdsServicesProvider>
+      <AdsServicesProvider value={value}>{inLocale(child)}</AdsServicesProvider>
     </ClockProvider>
   );
   return { wrap, requests, log };
@@ -109,7 +110,7 @@ describe('native ad slot', () => {
   it('shows the indicator over an empty box first, requests the ad after that frame, then shows it', async () => {
     const { wrap, requests } = services();
     render(wrap(<NativeAdSlot unit={unit} theme={config.theme} onFailed={() => {}} />));
-    expect(screen.getByRole('progressbar', { name: 'Loading ad' })).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'جارٍ تحميل الإعلان' })).toBeTruthy();
     expect(requests).toEqual([]);
     await advance(20);
     expect(requests.map((request) => request.kind)).toEqual(['native']);

@@ -59,6 +59,7 @@ function start(options: Start = {}) {
       clock: browserClock,
       http,
       lifecycle: {
+        state: () => 'resumed',
         subscribe: (listener) => {
           lifecycle = listener;
           return () => {};
@@ -251,6 +252,20 @@ describe('ping', () => {
       trace: ['ping l=1 f=0', 'wait 30:00', 'ping l=0 f=0'],
       applied: defaults,
       printed: [/^SyntaxError: /, '{}'],
+    },
+    {
+      name: 'an answer of more than 64 KiB is refused unread, a deep one within it is applied',
+      answers: [
+        body({ isEnabled: false, padding: 'x'.repeat(64 * 1024) }),
+        { body: `{"interstitialDelay":0,"deep":${'['.repeat(10_000)}${']'.repeat(10_000)}}` },
+      ],
+      steps: ['wait 30:00'],
+      trace: ['ping l=1 f=0', 'wait 30:00', 'ping l=0 f=0'],
+      applied: { ...defaults, delay: 0 },
+      printed: [
+        /^RangeError: The ping answer holds 65[0-9]{3} characters/,
+        /^\{"interstitialDelay":0,"deep":\[\[/,
+      ],
     },
     {
       name: 'a JSON value that is not an object applies nothing',

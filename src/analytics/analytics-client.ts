@@ -4,7 +4,7 @@ import type { HmacSha1 } from '../platform/crypto';
 import type { HttpClient } from '../platform/http';
 import type { AppLifecycle, LifecycleState } from '../platform/lifecycle';
 import { endpointHost, endpointUrl } from './endpoint-url';
-import { applyPingAnswer, decodePingAnswer } from './ping-answer';
+import { applyPingAnswer, decodePingAnswer, pingAnswerText } from './ping-answer';
 import { eventSignature, eventSigningText } from './signature';
 import { SplashDelayChannel } from './splash-delay-channel';
 
@@ -126,7 +126,7 @@ export class AnalyticsClient {
         (await this.platform.http.get(url, { signal })).text(),
       );
       const answer = decodePingAnswer(body);
-      consoleLog(JSON.stringify(answer.value));
+      consoleLog(pingAnswerText(answer, body));
       applyPingAnswer(
         answer,
         {

@@ -75,9 +75,26 @@ function realTopLevelKeys(text: string): Set<string> {
   return reals;
 }
 
+/**
+ * An answer holds four small values. A body far longer is refused unread: decoding, walking and printing
+ * megabytes of JSON would hold up the screen for seconds.
+ */
+export const longestPingAnswer = 64 * 1024;
+
 export function decodePingAnswer(text: string): PingAnswer {
+  if (text.length > longestPingAnswer)
+    throw new RangeError(`The ping answer holds ${text.length} characters, more than ${longestPingAnswer}.`);
   const value: unknown = JSON.parse(text);
   return { value, realKeys: realTopLevelKeys(text) };
+}
+
+/** The decoded answer as one line; a value nested too deep to be written out again is printed as it came. */
+export function pingAnswerText(answer: PingAnswer, body: string): string {
+  try {
+    return JSON.stringify(answer.value);
+  } catch {
+    return body;
+  }
 }
 
 /** An integer drawn evenly from min to max, both included; a range of no values or too many fails. */

@@ -23,7 +23,7 @@ function app() {
     (name) => (names.includes(name) ? { name, kind: 'page', build: () => null } : undefined),
     [new ScreenTracker(service, config.activities)],
   );
-  const push = (spec: Omit<RouteSpec<null>, 'build'>) => navigator.push({ ...spec, build: () => null });
+  const push = (route: Omit<RouteSpec<null>, 'build'>) => navigator.push({ ...route, build: () => null });
   return { notified, navigator, service, push };
 }
 

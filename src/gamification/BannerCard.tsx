@@ -1,5 +1,6 @@
 import { cssColor } from '../app/theme/colors';
 import { MaterialIcon, materialIcons } from '../shell/icons';
+import { useControlTexts } from '../shell/services';
 import { bannerShadow, cardTextCss } from './card-styles';
 import type { GamificationBanner } from './gamification-config';
 
@@ -10,6 +11,7 @@ interface BannerCardProps {
 }
 
 export function BannerCard({ banner, onClose, onOpen }: BannerCardProps) {
+  const { texts, lang } = useControlTexts();
   return (
     <aside
       class="gamification-banner"
@@ -24,7 +26,13 @@ export function BannerCard({ banner, onClose, onOpen }: BannerCardProps) {
         >
           {banner.title}
         </h2>
-        <button type="button" class="gamification-banner__close" aria-label="Close" onClick={onClose}>
+        <button
+          type="button"
+          class="gamification-banner__close"
+          aria-label={texts.close}
+          lang={lang}
+          onClick={onClose}
+        >
           <MaterialIcon codePoint={materialIcons.close} size={24} />
         </button>
       </div>

@@ -76,7 +76,7 @@ describe('GamificationOverlay', () => {
 
   it('hides on close and opens nothing', async () => {
     const view = await overlayOn(route, config('banner'));
-    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.click(screen.getByRole('button', { name: 'إغلاق' }));
     expect(view.controller.state.value.kind).toBe('hidden');
     expect(screen.queryByTestId('gamification-banner')).toBeNull();
     expect(dialogs(view)).toHaveLength(0);

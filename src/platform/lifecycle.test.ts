@@ -13,6 +13,7 @@ function page() {
   return {
     states,
     unsubscribe,
+    state: () => browserLifecycle(document, window).state(),
     run(steps: readonly string[]) {
       for (const step of steps) {
         if (step === 'hidden' || step === 'visible') {
@@ -48,6 +49,15 @@ describe('browser lifecycle', () => {
     lifecycle.run(steps);
     lifecycle.unsubscribe();
     expect(lifecycle.states).toEqual(states);
+  });
+
+  it('gives the state now from the page visibility', () => {
+    const lifecycle = page();
+    lifecycle.run(['hidden']);
+    expect(lifecycle.state()).toBe('paused');
+    lifecycle.run(['visible']);
+    expect(lifecycle.state()).toBe('resumed');
+    lifecycle.unsubscribe();
   });
 
   it('tells nothing once unsubscribed', () => {

@@ -2,6 +2,8 @@ export type LifecycleState = 'resumed' | 'paused';
 export type LifecycleListener = (state: LifecycleState) => void;
 
 export interface AppLifecycle {
+  /** The state now, which a subscription made at this moment starts from. */
+  state(): LifecycleState;
   subscribe(listener: LifecycleListener): () => void;
 }
 
@@ -11,9 +13,10 @@ export interface AppLifecycle {
  * (hiding a page fires visibilitychange and pagehide), so a listener hears only changes of state.
  */
 export function browserLifecycle(doc: Document = document, win: Window = window): AppLifecycle {
+  const byVisibility = (): LifecycleState => (doc.visibilityState === 'hidden' ? 'paused' : 'resumed');
   return {
+    state: byVisibility,
     subscribe(listener) {
-      const byVisibility = (): LifecycleState => (doc.visibilityState === 'hidden' ? 'paused' : 'resumed');
       let current = byVisibility();
       const become = (state: LifecycleState) => {
         if (state === current) return;

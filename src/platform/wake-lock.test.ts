@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import type { AppLifecycle, LifecycleListener } from './lifecycle';
 import { screenWakeLock, type WakeLockApi, type WakeLockSentinelLike } from './wake-lock';
 
-/** A double of the API and of the page's visibility that behaves as the browser does. */
+/** A double of the API and of the app's lifecycle that behaves as the browser does. */
 function browserDouble(options: { refuse?: boolean; throws?: boolean } = {}) {
   const events: string[] = [];
   const active = new Set<() => void>();
   let visible = true;
-  let visibilityListener = () => {};
+  let lifecycleListener: LifecycleListener = () => {};
   let pending: (() => void) | undefined;
   const api: WakeLockApi = {
     request(type) {
@@ -47,21 +48,22 @@ function browserDouble(options: { refuse?: boolean; throws?: boolean } = {}) {
       visible = next;
       // Hiding the page lets go of every lock before the page hears of it.
       if (!next) for (const release of [...active]) release();
-      visibilityListener();
+      lifecycleListener(next ? 'resumed' : 'paused');
     },
-    visibility: {
-      isVisible: () => visible,
-      onChange: (listener: () => void) => {
-        visibilityListener = listener;
+    lifecycle: {
+      state: () => (visible ? 'resumed' : 'paused'),
+      subscribe: (listener) => {
+        lifecycleListener = listener;
+        return () => {};
       },
-    },
+    } satisfies AppLifecycle,
   };
 }
 
 function lockOn(double: ReturnType<typeof browserDouble>, api: WakeLockApi | undefined) {
   const log: string[] = [];
   return {
-    lock: screenWakeLock({ api, visibility: double.visibility, developerLog: (m) => log.push(m) }),
+    lock: screenWakeLock({ api, lifecycle: double.lifecycle, developerLog: (m) => log.push(m) }),
     log,
   };
 }
@@ -91,6 +93,18 @@ describe('screen wake lock', () => {
     await double.grant();
     expect(double.held()).toBe(true);
     expect(double.events).toEqual(['request screen', 'request screen']);
+  });
+
+  it('held while the app is in the background, asks only once it comes back', async () => {
+    const double = browserDouble();
+    double.setVisible(false);
+    const { lock } = lockOn(double, double.api);
+    lock.hold();
+    expect(double.events).toEqual([]);
+    double.setVisible(true);
+    await double.grant();
+    expect(double.held()).toBe(true);
+    expect(double.events).toEqual(['request screen']);
   });
 
   it('does not ask again on coming back when nothing holds it any more', async () => {

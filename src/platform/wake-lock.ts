@@ -1,3 +1,5 @@
+import type { AppLifecycle } from './lifecycle';
+
 /** The part of the Screen Wake Lock API the app uses. */
 export interface WakeLockSentinelLike {
   release(): Promise<void>;
@@ -8,12 +10,7 @@ export interface WakeLockApi {
   request(type: 'screen'): Promise<WakeLockSentinelLike>;
 }
 
-export interface PageVisibility {
-  isVisible(): boolean;
-  onChange(listener: () => void): void;
-}
-
-/** Keeps the screen on while anything holds it and the page is visible. */
+/** Keeps the screen on while anything holds it and the app is in the foreground. */
 export interface ScreenWakeLock {
   /** Returns what ends this hold. */
   hold(): () => void;
@@ -22,22 +19,24 @@ export interface ScreenWakeLock {
 export interface ScreenWakeLockOptions {
   /** Absent where the browser has no such API (or no secure context). */
   readonly api: WakeLockApi | undefined;
-  readonly visibility: PageVisibility;
+  readonly lifecycle: AppLifecycle;
   readonly developerLog: (message: string) => void;
 }
 
 /**
  * The browser lets go of the lock by itself whenever the page is hidden; it is asked for again each
- * time the page becomes visible while something still holds it.
+ * time the app comes back to the foreground while something still holds it.
  */
-export function screenWakeLock({ api, visibility, developerLog }: ScreenWakeLockOptions): ScreenWakeLock {
+export function screenWakeLock({ api, lifecycle, developerLog }: ScreenWakeLockOptions): ScreenWakeLock {
   const holds = new Set<object>();
   let lock: WakeLockSentinelLike | undefined;
   let requesting = false;
   // One line each, however often the screens ask again.
   let toldMissing = false;
   let toldRefused = false;
+  // Followed from the first hold on; nothing listens to the page before a screen wants the lock.
   let watching = false;
+  let resumed = false;
 
   const request = (wakeLock: WakeLockApi) => {
     requesting = true;
@@ -69,7 +68,7 @@ export function screenWakeLock({ api, visibility, developerLog }: ScreenWakeLock
   };
 
   const sync = () => {
-    if (holds.size === 0 || !visibility.isVisible()) {
+    if (holds.size === 0 || !resumed) {
       letGo();
       return;
     }
@@ -85,7 +84,11 @@ export function screenWakeLock({ api, visibility, developerLog }: ScreenWakeLock
     hold() {
       if (!watching) {
         watching = true;
-        visibility.onChange(sync);
+        resumed = lifecycle.state() === 'resumed';
+        lifecycle.subscribe((state) => {
+          resumed = state === 'resumed';
+          sync();
+        });
       }
       const token = {};
       holds.add(token);
@@ -98,13 +101,13 @@ export function screenWakeLock({ api, visibility, developerLog }: ScreenWakeLock
   };
 }
 
-export function browserScreenWakeLock(developerLog: (message: string) => void): ScreenWakeLock {
+export function browserScreenWakeLock(
+  lifecycle: AppLifecycle,
+  developerLog: (message: string) => void,
+): ScreenWakeLock {
   return screenWakeLock({
     api: 'wakeLock' in navigator ? navigator.wakeLock : undefined,
-    visibility: {
-      isVisible: () => document.visibilityState === 'visible',
-      onChange: (listener) => document.addEventListener('visibilitychange', listener),
-    },
+    lifecycle,
     developerLog,
   });
 }

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
+import { inLocale } from '../test/in-locale';
 import { SearchBar } from './SearchBar';
 import { handleSearchBack, SearchModeController } from './searchModeController';
 import { SearchResultsController } from './searchResultsController';
@@ -7,12 +8,12 @@ import type { SearchResult } from './types';
 
 const hit: SearchResult = { definition: { route: '/beef', title: 'Beef', tags: ['beef'] } };
 
-function renderBar() {
+function renderBar(device?: string) {
   const mode = new SearchModeController();
   const results = new SearchResultsController();
   const repository = vi.fn(async (_entries: readonly unknown[], _query: string) => [hit]);
   const onQuery = vi.fn((query: string) => results.search(query, [], repository));
-  render(<SearchBar mode={mode} onQuery={onQuery} />);
+  render(inLocale(<SearchBar mode={mode} onQuery={onQuery} />, device));
   return { mode, results, repository, onQuery };
 }
 
@@ -35,9 +36,24 @@ describe('SearchBar', () => {
     expect(document.activeElement).toBe(field());
     expect(field().placeholder).toBe('Search');
     expect(field().maxLength).toBe(100);
-    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Search' })).toBeTruthy();
   });
+
+  // The hint is the runtime's own fixed text; the two buttons are built-in controls and speak the
+  // device's language, marked as English where the app has no texts in it.
+  it.each([
+    { device: 'ar-EG', back: 'رجوع', search: 'بحث', lang: null },
+    { device: 'en-US', back: 'Back', search: 'Search', lang: null },
+    { device: 'fa-IR', back: 'Back', search: 'Search', lang: 'en' },
+  ])(
+    'on a device set to $device names its buttons $back and $search',
+    async ({ device, back, search, lang }) => {
+      const { mode } = renderBar(device);
+      mode.open();
+      await flush();
+      const buttons = [back, search].map((name) => screen.getByRole('button', { name }));
+      expect(buttons.map((button) => button.getAttribute('lang'))).toEqual([lang, lang]);
+    },
+  );
 
   it('searches on every edit, skipping a word followed by a space but not a lone space', async () => {
     const { mode, repository, results } = await openedBar();
@@ -61,8 +77,8 @@ describe('SearchBar', () => {
   // The search button's own search is still running when closing resets the results: it completes
   // after the bar is gone and must not bring a results view back over the screen.
   it.each([
-    ['the arrow', 'Back', ['bee', '', '']],
-    ['the search button', 'Search', ['bee', 'bee', '']],
+    ['the arrow', 'رجوع', ['bee', '', '']],
+    ['the search button', 'بحث', ['bee', 'bee', '']],
   ])('%s closes the bar, sends the empty query last and stays idle', async (_, button, queries) => {
     const { mode, results, onQuery } = await openedBar();
     await type('bee');

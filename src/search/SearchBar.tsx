@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'preact/hooks';
 import { MaterialIcon, materialIcons } from '../shell/icons';
+import { useControlTexts } from '../shell/services';
 import { maxQueryLength } from './queryRules';
 import { SearchBarModel } from './searchBarModel';
 import type { SearchModeController } from './searchModeController';
@@ -22,11 +23,18 @@ export function SearchBar({ mode, onQuery, height = 56 }: SearchBarProps) {
   const bar = useMemo(() => new SearchBarModel(mode, (query) => latestOnQuery.current(query)), [mode]);
   useEffect(() => bar.connect(), [bar]);
   const attachField = useCallback((field: HTMLInputElement | null) => mode.focus.attach(field), [mode]);
+  const { texts, lang } = useControlTexts();
 
   if (!mode.isOpen.value) return null;
   return (
     <div class="search-bar" style={{ height: `${height}px` }}>
-      <button type="button" class="search-bar__button" aria-label="Back" onClick={() => bar.back()}>
+      <button
+        type="button"
+        class="search-bar__button"
+        aria-label={texts.back}
+        lang={lang}
+        onClick={() => bar.back()}
+      >
         <MaterialIcon codePoint={materialIcons.arrowBack} />
       </button>
       <input
@@ -45,7 +53,13 @@ export function SearchBar({ mode, onQuery, height = 56 }: SearchBarProps) {
           if (event.key === 'Enter') event.currentTarget.blur();
         }}
       />
-      <button type="button" class="search-bar__button" aria-label="Search" onClick={() => bar.submit()}>
+      <button
+        type="button"
+        class="search-bar__button"
+        aria-label={texts.search}
+        lang={lang}
+        onClick={() => bar.submit()}
+      >
         <MaterialIcon codePoint={materialIcons.search} />
       </button>
     </div>

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
+import { inLocale } from '../test/in-locale';
 import { SearchResultsView } from './SearchResultsView';
 import { type FocusTarget, SearchModeController } from './searchModeController';
 import { SearchResultsController } from './searchResultsController';
@@ -19,9 +20,14 @@ function renderView(variant: 'dashboard' | 'frame' = 'frame') {
   const mode = new SearchModeController();
   const results = new SearchResultsController();
   const onOpen = vi.fn();
-  const view = render(<SearchResultsView results={results} mode={mode} variant={variant} onOpen={onOpen} />);
+  const view = render(
+    inLocale(<SearchResultsView results={results} mode={mode} variant={variant} onOpen={onOpen} />),
+  );
   return { mode, results, onOpen, view };
 }
+
+/** The runtime's own texts are English on every device, and marked so for a screen reader. */
+const language = (element: Element) => element.closest('[lang]')?.getAttribute('lang');
 
 const settle = () => new Promise<void>((resolve) => queueMicrotask(resolve));
 
@@ -31,20 +37,20 @@ describe('SearchResultsView', () => {
     const pending = deferred<readonly SearchResult[]>();
     const done = results.search('a', [], () => pending.promise);
     await settle();
-    expect(screen.getByRole('progressbar', { name: 'Searching' })).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'جارٍ البحث' })).toBeTruthy();
     expect(screen.queryByText('No matches found')).toBeNull();
     pending.resolve([]);
     await done;
     await settle();
     expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(screen.getByText('No matches found')).toBeTruthy();
+    expect(language(screen.getByText('No matches found'))).toBe('en');
   });
 
   it('shows "Error retrieving search data" when the search fails', async () => {
     const { results } = renderView();
     await results.search('a', [], () => Promise.reject(new Error('down')));
     await settle();
-    expect(screen.getByText('Error retrieving search data')).toBeTruthy();
+    expect(language(screen.getByText('Error retrieving search data'))).toBe('en');
   });
 
   it('lists the results in order with a linear bar above them while the next search runs', async () => {
@@ -60,7 +66,7 @@ describe('SearchResultsView', () => {
     const pending = deferred<readonly SearchResult[]>();
     void results.search('ab', [], () => pending.promise);
     await settle();
-    const bar = screen.getByRole('progressbar');
+    const bar = screen.getByRole('progressbar', { name: 'جارٍ البحث' });
     expect(bar.tagName.toLowerCase()).toBe('div');
     expect(screen.getAllByRole('button')).toHaveLength(2);
   });

@@ -1,4 +1,6 @@
 import type { ComponentChildren } from 'preact';
+import type { LocalizedControlTexts } from '../shell/control-texts';
+import { useControlTexts } from '../shell/services';
 import { CircularProgress } from '../shell/widgets/CircularProgress';
 import { resultTitle } from './queryRules';
 import type { SearchModeController } from './searchModeController';
@@ -24,12 +26,13 @@ export function SearchResultsView<D extends SearchableDefinition>({
   onOpen,
   pictureOf = () => undefined,
 }: SearchResultsViewProps<D>) {
+  const localized = useControlTexts();
   return (
     // A tap anywhere puts the keyboard away; keyboard users have no on-screen keyboard to dismiss.
     // biome-ignore lint/a11y/noStaticElementInteractions: a pointer-only convenience, the rows are buttons
     // biome-ignore lint/a11y/useKeyWithClickEvents: see above
     <div class={`search-results search-results--${variant}`} onClick={() => mode.focus.unfocus()}>
-      {body(results.state.value, onOpen, pictureOf)}
+      {body(results.state.value, onOpen, pictureOf, localized)}
     </div>
   );
 }
@@ -38,17 +41,24 @@ function body<D extends SearchableDefinition>(
   state: SearchResultsState<D>,
   onOpen: (definition: D) => void,
   pictureOf: (definition: D) => string | undefined,
+  { texts, lang }: LocalizedControlTexts,
 ): ComponentChildren {
   if (state.kind === 'idle') return null;
   if (state.kind === 'error') return <Message text="Error retrieving search data" />;
   if (state.results.length === 0) {
-    return state.loading ? <Searching /> : <Message text="No matches found" />;
+    return state.loading ? (
+      <div class="search-results__centre">
+        <CircularProgress strokeWidth={4} label={texts.searching} lang={lang} />
+      </div>
+    ) : (
+      <Message text="No matches found" />
+    );
   }
   return (
     <ul class="search-results__list">
       <li class="search-results__top" aria-hidden={!state.loading}>
         {state.loading ? (
-          <div class="search-results__linear" role="progressbar" aria-label="Searching">
+          <div class="search-results__linear" role="progressbar" aria-label={texts.searching} lang={lang}>
             <div class="search-results__linear-bar" />
           </div>
         ) : null}
@@ -73,17 +83,9 @@ function body<D extends SearchableDefinition>(
 function Message({ text }: { text: string }) {
   return (
     <div class="search-results__centre">
-      <p class="search-results__message" role="status">
+      <p class="search-results__message" role="status" lang="en">
         {text}
       </p>
-    </div>
-  );
-}
-
-function Searching() {
-  return (
-    <div class="search-results__centre">
-      <CircularProgress strokeWidth={4} label="Searching" />
     </div>
   );
 }

@@ -128,6 +128,11 @@ describe("searching this app's recipes", () => {
     ['falafel', 'فلافل'],
     ['FALAFEL', 'فلافل'],
     ['hummus', 'حمص بالطحينة'],
+    ['الكبسة', 'كبسة الدجاج'],
+    ['الفلافل', 'فلافل'],
+    ['المنسف', 'منسف'],
+    ['الحمص', 'حمص بالطحينة'],
+    ['الشاورما', 'شاورما الدجاج'],
   ])('%s finds %s', (query, title) => {
     expect(titlesFound(query)).toContain(title);
   });
@@ -145,5 +150,9 @@ describe("searching this app's recipes", () => {
       ]),
     );
     for (const other of ['فلافل', 'بسبوسة', 'أرز بالشعيرية']) expect(found).not.toContain(other);
+  });
+
+  it('finds the same chicken dishes in English as in Arabic', () => {
+    expect(new Set(titlesFound('chicken'))).toEqual(new Set(titlesFound('دجاج')));
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { foldArabic } from './arabicFolding';
 import { bitapScore } from './bitap';
 import { matchTexts } from './textMatching';
 
@@ -120,6 +121,30 @@ describe('Arabic written loosely', () => {
     expect(scoreOf(written, typed)).toBe(0);
     expect(scoreOf(typed, written)).toBe(0);
   });
+
+  it.each([
+    ['كبسة الدجاج', 'الكبسة', 0],
+    ['كبسة الدجاج', 'دجاج', 0.05],
+    ['منسف', 'المنسف', 0],
+    ['الحمص بالطحينة', 'حمص', 0],
+  ])('the article does not count: %s for %s scores %s', (text, query, score) => {
+    expect(scoreOf(text, query)).toBe(score);
+  });
+
+  it.each([
+    ['الكبسة', 'كبسه'],
+    ['بالدجاج والكريمة', 'دجاج كريمه'],
+    ['فالحمص كالفول', 'حمص فول'],
+    ['ال', 'ال'],
+    ['الو', 'الو'],
+    ['قال سلالم', 'قال سلالم'],
+    ['Alfredo الفريدو', 'alfredo فريدو'],
+  ])(
+    'folds %s to %s: the article only at the start of a word of at least two letters more',
+    (text, folded) => {
+      expect(foldArabic(text.toLowerCase())).toBe(folded);
+    },
+  );
 
   it('folds before measuring, so positions count the letters a reader sees', () => {
     // The four marks of the first word take no places: the second word starts at 4, not 8.

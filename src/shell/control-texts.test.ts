@@ -16,4 +16,11 @@ describe('control texts', () => {
     expect(localized.texts.back).toBe(back);
     expect(localized.lang).toBe(lang);
   });
+
+  it('has no Arabic text left in English', () => {
+    const untranslated = Object.entries(controlTexts(supportedLocale(['ar'])).texts).filter(
+      ([, text]) => !/[\u0621-\u064a]/.test(text),
+    );
+    expect(untranslated).toEqual([]);
+  });
 });

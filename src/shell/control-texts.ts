@@ -10,6 +10,12 @@ export interface ControlTexts {
   readonly retry: string;
   /** The about page's way back to the consent form. */
   readonly privacyOptions: string;
+  /** The search bar's button that runs the query and closes the bar. */
+  readonly search: string;
+  readonly searching: string;
+  readonly loading: string;
+  readonly loadingAd: string;
+  readonly close: string;
 }
 
 const english: ControlTexts = {
@@ -20,6 +26,11 @@ const english: ControlTexts = {
   screenNotLoaded: 'This screen could not be loaded.',
   retry: 'Retry',
   privacyOptions: 'Privacy options',
+  search: 'Search',
+  searching: 'Searching',
+  loading: 'Loading',
+  loadingAd: 'Loading ad',
+  close: 'Close',
 };
 
 const arabic: ControlTexts = {
@@ -30,6 +41,11 @@ const arabic: ControlTexts = {
   screenNotLoaded: 'تعذّر تحميل هذه الشاشة.',
   retry: 'إعادة المحاولة',
   privacyOptions: 'خيارات الخصوصية',
+  search: 'بحث',
+  searching: 'جارٍ البحث',
+  loading: 'جارٍ التحميل',
+  loadingAd: 'جارٍ تحميل الإعلان',
+  close: 'إغلاق',
 };
 
 const byLanguage: Readonly<Record<string, ControlTexts>> = { en: english, ar: arabic };

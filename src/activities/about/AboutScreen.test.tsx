@@ -19,7 +19,11 @@ describe('about screen', () => {
     expect(screen.getByText(about.developerName)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'About' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Search' })).toBeNull();
-    screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
+    const developerPage = screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
+    // Fixed English texts, read out as English on an Arabic device.
+    for (const english of [screen.getByText('VERSION 2.69.1 / 4.1'), developerPage])
+      expect(english.closest('[lang]')?.getAttribute('lang')).toBe('en');
+    developerPage.click();
     expect(launch).toHaveBeenCalledWith(about.developerPageUrl);
   });
 

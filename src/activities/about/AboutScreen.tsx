@@ -43,7 +43,9 @@ export function AboutScreen({ definition, launch, privacyOptions }: AboutScreenP
       <div class={definition.backgroundImage ? 'about about--dimmed' : 'about'}>
         <div class="about__column">
           <div class="about__gap" style={{ height: '32px' }} />
-          <p class="about__version">{versionLine(config)}</p>
+          <p class="about__version" lang="en">
+            {versionLine(config)}
+          </p>
           <div class="about__gap" style={{ height: '24px' }} />
           <h2 class="about__title">{config.title}</h2>
           <div class="about__gap" style={{ height: '4px' }} />
@@ -53,6 +55,7 @@ export function AboutScreen({ definition, launch, privacyOptions }: AboutScreenP
           <button
             type="button"
             class="outlined-button about__button"
+            lang="en"
             onClick={() => launch(definition.developerPageUrl)}
           >
             DEVELOPER'S PAGE (AD)

@@ -65,6 +65,32 @@ describe('dashboard screen', () => {
     expect(screen.getByRole('heading', { name: 'قائمة الوصفات' })).toBeTruthy();
   });
 
+  it('holds the keyboard in the open drawer, closes it with Escape and gives the focus back', async () => {
+    const { container } = renderDashboard({ units: () => [], Slot: () => null });
+    const menu = screen.getByRole('button', { name: 'فتح قائمة التنقل' });
+    menu.focus();
+    await act(async () => menu.click());
+    const drawer = screen.getByRole('navigation', { name: 'قائمة التنقل' });
+    expect(drawer.contains(document.activeElement)).toBe(true);
+    expect(container.querySelector('.activity-frame__body')?.hasAttribute('inert')).toBe(true);
+    expect(container.querySelector('.activity-frame__bottom')?.hasAttribute('inert')).toBe(true);
+    await act(async () => {
+      fireEvent.keyDown(drawer, { key: 'Escape' });
+    });
+    expect(container.querySelector('.drawer--open')).toBeNull();
+    expect(container.querySelector('.activity-frame__body')?.hasAttribute('inert')).toBe(false);
+    expect(document.activeElement).toBe(menu);
+  });
+
+  it("marks the runtime's English action and drawer texts as English on an Arabic device", () => {
+    renderDashboard({ units: () => [], Slot: () => null });
+    const language = (element: Element) => element.closest('[lang]')?.getAttribute('lang');
+    expect(language(screen.getByRole('button', { name: 'Search' }))).toBe('en');
+    expect(language(screen.getByRole('button', { name: 'About' }))).toBe('en');
+    screen.getByRole('button', { name: 'فتح قائمة التنقل' }).click();
+    expect(language(screen.getByText('About', { selector: '.drawer__row-title' }))).toBe('en');
+  });
+
   it('keeps ad cards in place, empty, while no native unit is registered', () => {
     renderDashboard({ units: () => [], Slot: () => null });
     expect(cards()).toBe(6);

@@ -5,7 +5,7 @@
 export const recipeTags: Readonly<Record<string, readonly string[]>> = {
   '1628110051_9a7baac65a': ['فطر', 'البصل', 'الكريمة', 'Creamy mushrooms'],
   '1628110316_53dae548d1': ['بيتزا', 'بجبن', 'الريكوتا', 'الإجاص', 'Ricotta pear pizza'],
-  '1628113446_4abf20dc0f': ['دجاج', 'فيليه', 'محشي', 'الجبن', 'الطماطم', 'Stuffed chicken'],
+  '1628113446_4abf20dc0f': ['دجاج', 'فيليه', 'محشي', 'الجبن', 'الطماطم', 'Chicken fillet stuffed'],
   '1628110511_4c684f5ba8': ['كبسة', 'الدجاج', 'Chicken kabsa', 'أرز', 'طماطم'],
   '1628110557_62ed5025d0': ['مقلوبة', 'الباذنجان', 'Eggplant maqluba'],
   '1628110779_73dc73864f': ['مندي', 'Lamb mandi', 'لحم', 'أرز'],

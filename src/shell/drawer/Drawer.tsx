@@ -30,10 +30,24 @@ export function Drawer({ open, onClose, ambient }: DrawerProps) {
   const list = useRef<HTMLDivElement>(null);
   const panel = useRef<HTMLElement>(null);
   const drag = useRef<{ x: number; at: number } | undefined>(undefined);
+  const opener = useRef<Element | null>(null);
 
   useLayoutEffect(() => {
     if (open && list.current) list.current.scrollTop = drawerScrollPosition(drawer);
   }, [open, drawer]);
+
+  // The keyboard moves into the drawer as it opens and back to where it was (the menu button) as it closes.
+  useLayoutEffect(() => {
+    const node = panel.current;
+    if (!node) return;
+    if (open) {
+      opener.current = node.ownerDocument.activeElement;
+      node.focus();
+    } else if (opener.current instanceof HTMLElement && opener.current.isConnected) {
+      opener.current.focus();
+      opener.current = null;
+    }
+  }, [open]);
 
   const primaryVariant = drawer.colorScheme.primaryVariant ?? drawer.colorScheme.primary;
   const direction = () => (panel.current?.closest('[dir]')?.getAttribute('dir') === 'rtl' ? 'rtl' : 'ltr');
@@ -43,10 +57,14 @@ export function Drawer({ open, onClose, ambient }: DrawerProps) {
       class={open ? 'drawer drawer--open' : 'drawer'}
       aria-hidden={open ? undefined : 'true'}
       inert={!open}
+      onKeyDown={(event) => {
+        if (event.key === 'Escape') onClose();
+      }}
     >
       <div class="drawer__scrim" onClick={onClose} aria-hidden="true" />
       <nav
         ref={panel}
+        tabIndex={-1}
         class="drawer__panel"
         aria-label={texts.navigationMenu}
         style={themeVariables(theme)}
@@ -114,7 +132,9 @@ export function Drawer({ open, onClose, ambient }: DrawerProps) {
           <span class="drawer__row-icon" style={{ color: cssColor(primaryVariant) }}>
             <MaterialIcon codePoint={materialIcons.about} />
           </span>
-          <span class="drawer__row-title">About</span>
+          <span class="drawer__row-title" lang="en">
+            About
+          </span>
         </button>
       </nav>
     </div>

@@ -115,7 +115,8 @@ export function ActivityFrame({
           backgroundImage: background ? `url("${background}")` : undefined,
         }}
       >
-        <div class="activity-frame__body">
+        {/* An open drawer is modal: neither the keyboard nor a screen reader reaches what it covers. */}
+        <div class="activity-frame__body" inert={drawerOpen}>
           {hostsSearch ? (
             <SearchHost definition={definition} content={children}>
               {layout}
@@ -124,7 +125,7 @@ export function ActivityFrame({
             layout()
           )}
         </div>
-        <div class="activity-frame__bottom">
+        <div class="activity-frame__bottom" inert={drawerOpen}>
           <slots.BannerBar definition={definition} />
         </div>
         {hasDrawer && <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} ambient={theme} />}

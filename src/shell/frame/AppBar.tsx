@@ -67,6 +67,7 @@ export function AppBar({ definition, onAction, onOpenDrawer, hostsSearch = false
               class="app-bar__button"
               aria-label={action.text}
               title={action.tooltip}
+              lang={action.lang}
               onClick={() => run(action)}
             >
               <Icon family={action.icon.fontFamily} codePoint={action.icon.codePoint} />
@@ -88,7 +89,13 @@ export function AppBar({ definition, onAction, onOpenDrawer, hostsSearch = false
               {menuOpen && (
                 <div class="app-bar__menu" role="menu">
                   {overflow.map((action) => (
-                    <button key={action.id} type="button" role="menuitem" onClick={() => run(action)}>
+                    <button
+                      key={action.id}
+                      type="button"
+                      role="menuitem"
+                      lang={action.lang}
+                      onClick={() => run(action)}
+                    >
                       {action.text}
                     </button>
                   ))}

@@ -7,6 +7,8 @@ export interface AppBarAction {
   readonly icon: IconGlyph;
   readonly text: string;
   readonly tooltip?: string;
+  /** Set where the runtime fixes the texts in English, so that they are read out as English on any device. */
+  readonly lang?: string;
 }
 
 export const searchAction: AppBarAction = {
@@ -14,12 +16,14 @@ export const searchAction: AppBarAction = {
   icon: { codePoint: materialIcons.search, fontFamily: 'MaterialIcons' },
   text: 'Search',
   tooltip: 'Search',
+  lang: 'en',
 };
 
 export const aboutAction: AppBarAction = {
   id: 'about',
   icon: { codePoint: materialIcons.about, fontFamily: 'MaterialIcons' },
   text: 'About',
+  lang: 'en',
 };
 
 /**

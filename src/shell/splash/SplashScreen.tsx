@@ -1,7 +1,14 @@
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { ActivityDefinition, SplashDefinition } from '../../app/config/types';
 import { cssColor } from '../../app/theme/colors';
-import { useAppReadiness, useClock, useNavigationService, useNavigator, useShellPlatform } from '../services';
+import {
+  useAppReadiness,
+  useClock,
+  useControlTexts,
+  useNavigationService,
+  useNavigator,
+  useShellPlatform,
+} from '../services';
 import { CircularProgress } from '../widgets/CircularProgress';
 import { alignedBoxOffset, busyIndicatorAlignment } from './alignment';
 import { drawDelay, SplashTimer } from './splash-timer';
@@ -19,6 +26,7 @@ export function SplashScreen({ splash, target }: SplashScreenProps) {
   const navigationService = useNavigationService();
   const navigator = useNavigator();
   const platform = useShellPlatform();
+  const { texts, lang } = useControlTexts();
   const screen = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState<{ width: number; height: number }>();
 
@@ -74,6 +82,8 @@ export function SplashScreen({ splash, target }: SplashScreenProps) {
             size={splash.progressSize}
             strokeWidth={4}
             color={cssColor(splash.progressColor)}
+            label={texts.loading}
+            lang={lang}
           />
         </div>
       )}

@@ -7,6 +7,8 @@ interface CircularProgressProps {
   /** Any CSS colour; the theme's primary colour when absent. */
   color?: string;
   label?: string;
+  /** The label's language, when it is not the page's. */
+  lang?: string;
 }
 
 /** An indeterminate busy indicator. */
@@ -15,6 +17,7 @@ export function CircularProgress({
   strokeWidth = 4,
   color,
   label = 'Loading',
+  lang,
 }: CircularProgressProps) {
   const radius = size / 2 - strokeWidth / 2;
   return (
@@ -22,6 +25,7 @@ export function CircularProgress({
       class="circular-progress"
       role="progressbar"
       aria-label={label}
+      lang={lang}
       style={{ width: `${size}px`, height: `${size}px`, color }}
     >
       <svg viewBox={`0 0 ${size} ${size}`} aria-hidden="true">

@@ -1,6 +1,7 @@
 import type { NativeCustomOptions } from '../types';
 import { type SimulatedAdTexts, simulatedAdLanguage } from './texts';
 import './simulated-ads.css';
+import { showOverlay } from './overlays';
 
 /**
  * The simulated SDK's drawings. Like a real SDK's views they are plain elements, outside the app's
@@ -66,7 +67,7 @@ export function drawInterstitial(doc: Document, onClose: () => void): Interstiti
     if (!open) return;
     open = false;
     doc.removeEventListener('keydown', onKey, true);
-    root.remove();
+    takeAway();
     onClose();
   };
   const onKey = (event: KeyboardEvent) => {
@@ -77,8 +78,7 @@ export function drawInterstitial(doc: Document, onClose: () => void): Interstiti
   };
   close.addEventListener('click', end);
   doc.addEventListener('keydown', onKey, true);
-  doc.body.append(root);
-  close.focus();
+  const takeAway = showOverlay(doc, { root, layer: 0, focus: close });
   return { root, close: end };
 }
 
@@ -164,7 +164,7 @@ export function drawConsentForm(doc: Document, onAnswer: (consented: boolean) =>
     const button = element(doc, 'button', 'sim-consent__button', label);
     button.type = 'button';
     button.addEventListener('click', () => {
-      root.remove();
+      takeAway();
       onAnswer(consented);
     });
     buttons.append(button);
@@ -176,7 +176,7 @@ export function drawConsentForm(doc: Document, onAnswer: (consented: boolean) =>
     buttons,
   );
   root.append(dialog);
-  doc.body.append(root);
-  buttons.querySelector('button')?.focus();
+  // Drawn above full-screen ads, so an interstitial that comes while the form is up stays under it.
+  const takeAway = showOverlay(doc, { root, layer: 1, focus: buttons.querySelector('button') });
   return root;
 }
