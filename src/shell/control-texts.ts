@@ -16,6 +16,13 @@ export interface ControlTexts {
   readonly loading: string;
   readonly loadingAd: string;
   readonly close: string;
+  /** The recipe page's switch that keeps the screen awake. */
+  readonly keepScreenOn: string;
+  /** The web view's pull indicator, while pulled and while the page reloads. */
+  readonly pullToRefresh: string;
+  readonly refreshing: string;
+  /** Names the web view dialog and the page in it. */
+  readonly webPage: string;
 }
 
 const english: ControlTexts = {
@@ -31,6 +38,10 @@ const english: ControlTexts = {
   loading: 'Loading',
   loadingAd: 'Loading ad',
   close: 'Close',
+  keepScreenOn: 'Keep screen on',
+  pullToRefresh: 'Pull to refresh',
+  refreshing: 'Refreshing',
+  webPage: 'Web page',
 };
 
 const arabic: ControlTexts = {
@@ -46,6 +57,10 @@ const arabic: ControlTexts = {
   loading: 'جارٍ التحميل',
   loadingAd: 'جارٍ تحميل الإعلان',
   close: 'إغلاق',
+  keepScreenOn: 'إبقاء الشاشة مضاءة',
+  pullToRefresh: 'اسحب للتحديث',
+  refreshing: 'جارٍ التحديث',
+  webPage: 'صفحة ويب',
 };
 
 const byLanguage: Readonly<Record<string, ControlTexts>> = { en: english, ar: arabic };

@@ -6,7 +6,7 @@ import { developerLog } from '../../platform/logs';
 import { WebView, type WebViewCallbacks } from '../../platform/web-view';
 import { ActivityFrame } from '../../shell/frame/ActivityFrame';
 import { useWillPop } from '../../shell/navigator/NavigatorView';
-import { useAppConfig, useNavigationService, useNavigator } from '../../shell/services';
+import { useAppConfig, useControlTexts, useNavigationService, useNavigator } from '../../shell/services';
 import { openPageFile } from './app-link';
 import { CustomPageController } from './custom-page-controller';
 import { KeepScreenOnSwitch } from './KeepScreenOnSwitch';
@@ -29,6 +29,14 @@ export function CustomPageScreen({ definition, launch, assets = assetBundle }: C
   const navigator = useNavigator();
   const navigationService = useNavigationService();
   const controller = useMemo(() => new CustomPageController(), []);
+  const { texts, lang } = useControlTexts();
+  const pullToRefresh = useMemo(
+    () => ({
+      ...controller.pullToRefresh,
+      texts: { pulling: texts.pullToRefresh, refreshing: texts.refreshing, ...(lang ? { lang } : {}) },
+    }),
+    [controller, texts, lang],
+  );
   const frameDefinition = useMemo(() => copyCustomPage(definition, {}), [definition]);
   // A page shows its own folder and the error page, never the shell or another page's files.
   const localScope = useMemo(() => [pageFileAssetPath(definition.route, '/'), errorPageAsset], [definition]);
@@ -76,7 +84,7 @@ export function CustomPageScreen({ definition, launch, assets = assetBundle }: C
             initialFile={definition.assetPath}
             settings={customPageWebViewSettings}
             localScope={localScope}
-            pullToRefresh={controller.pullToRefresh}
+            pullToRefresh={pullToRefresh}
             callbacks={callbacks}
           />
         </div>

@@ -1,13 +1,7 @@
 import { developerLog } from '../../platform/logs';
-import { supportedLocale } from '../../shell/locale';
-import { useShellPlatform } from '../../shell/services';
+import { useControlTexts } from '../../shell/services';
 import { useKeepScreenOn } from './keep-screen-on';
 import './keep-screen-on.css';
-
-const labels: Readonly<Record<string, string>> = {
-  ar: 'إبقاء الشاشة مضاءة',
-  en: 'Keep screen on',
-};
 
 /**
  * A strip under the recipe, where floury hands need it: the page keeps all of its own space above it
@@ -15,7 +9,7 @@ const labels: Readonly<Record<string, string>> = {
  */
 export function KeepScreenOnSwitch() {
   const keepOn = useKeepScreenOn();
-  const { language } = supportedLocale(useShellPlatform().device.preferredLocales());
+  const { texts, lang } = useControlTexts();
   if (!keepOn) return null;
   const on = keepOn.setting.enabled.value;
   return (
@@ -34,7 +28,9 @@ export function KeepScreenOnSwitch() {
       <svg class="keep-screen-on__icon" viewBox="0 0 24 24" aria-hidden="true">
         <path d="M9 21h6v-1H9v1zm3-19a7 7 0 0 0-4 12.74V17h8v-2.26A7 7 0 0 0 12 2z" />
       </svg>
-      <span class="keep-screen-on__label">{labels[language] ?? labels.en}</span>
+      <span class="keep-screen-on__label" lang={lang}>
+        {texts.keepScreenOn}
+      </span>
       <span class="keep-screen-on__track" aria-hidden="true">
         <span class="keep-screen-on__thumb" />
       </span>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { createPreferencesStore } from '../../platform/preferences';
 import type { ScreenWakeLock } from '../../platform/wake-lock';
+import { inLocale } from '../../test/in-locale';
 import { renderInShell } from '../../test/render-in-shell';
 import { KeepScreenOnSwitch } from './KeepScreenOnSwitch';
 import { KeepScreenOnProvider, KeepScreenOnSetting, useScreenAwake } from './keep-screen-on';
@@ -26,15 +27,18 @@ function Recipe() {
   return <KeepScreenOnSwitch />;
 }
 
-async function renderRecipe() {
+async function renderRecipe(device = 'ar-EG') {
   const preferences = createPreferencesStore();
   const setting = new KeepScreenOnSetting(preferences);
   await preferences.load();
   const lock = countingWakeLock();
   const shell = renderInShell(
-    <KeepScreenOnProvider value={{ setting, wakeLock: lock.wakeLock }}>
-      <Recipe />
-    </KeepScreenOnProvider>,
+    inLocale(
+      <KeepScreenOnProvider value={{ setting, wakeLock: lock.wakeLock }}>
+        <Recipe />
+      </KeepScreenOnProvider>,
+      device,
+    ),
   );
   await act(async () => {});
   return { ...shell, ...lock, preferences };
@@ -84,6 +88,18 @@ describe('keeping the screen on', () => {
     });
     expect(held()).toBe(true);
   });
+
+  it.each([
+    { device: 'en-GB', name: 'Keep screen on', lang: null },
+    { device: 'ur-PK', name: 'Keep screen on', lang: 'en' },
+  ])(
+    'names the switch $name on a device set to $device, marked as English where the screen is not',
+    async ({ device, name, lang }) => {
+      await renderRecipe(device);
+      const label = screen.getByRole('switch', { name }).querySelector('.keep-screen-on__label');
+      expect(label?.getAttribute('lang')).toBe(lang);
+    },
+  );
 
   it.each(['"yes"', '1', 'garbage'])('is on when the stored value %s is not a truth value', async (value) => {
     localStorage.setItem('keepScreenOn', value);

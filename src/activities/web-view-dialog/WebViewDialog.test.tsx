@@ -5,17 +5,21 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorView } from '../../shell/navigator/NavigatorView';
 import { Navigator } from '../../shell/navigator/navigator';
 import { type AppNavigator, NavigatorProvider } from '../../shell/services';
+import { inLocale } from '../../test/in-locale';
 import { openWebViewDialog } from './open-web-view-dialog';
 
 type HappyWindow = Window & { happyDOM?: { settings: { enableIframePageLoading: boolean } } };
 
-function showDialog() {
+function showDialog(device?: string) {
   const navigator: AppNavigator = new Navigator<ComponentChild>(() => undefined);
   navigator.push({ name: '/screen', kind: 'page', build: () => <p>screen underneath</p> });
   render(
-    <NavigatorProvider value={navigator}>
-      <NavigatorView />
-    </NavigatorProvider>,
+    inLocale(
+      <NavigatorProvider value={navigator}>
+        <NavigatorView />
+      </NavigatorProvider>,
+      device,
+    ),
   );
   act(() => openWebViewDialog('about:blank', navigator));
   const frame = screen.getByTestId('web-view') as HTMLIFrameElement;
@@ -77,6 +81,21 @@ describe('WebViewDialog', () => {
     showDialog();
     expect(screen.getByRole('progressbar')).toBeTruthy();
   });
+
+  it.each([
+    { device: 'ar-EG', page: 'صفحة ويب', loading: 'جارٍ التحميل', lang: null },
+    { device: 'en-US', page: 'Web page', loading: 'Loading', lang: null },
+    { device: 'fa-IR', page: 'Web page', loading: 'Loading', lang: 'en' },
+  ])(
+    'on a device set to $device, names itself, its frame and its spinner in the app language',
+    ({ device, page, loading, lang }) => {
+      const { frame } = showDialog(device);
+      const dialog = screen.getByRole('dialog', { name: page });
+      expect(dialog.getAttribute('lang')).toBe(lang);
+      expect(frame.title).toBe(page);
+      expect(screen.getByRole('progressbar', { name: loading })).toBeTruthy();
+    },
+  );
 
   it('closes on a tap outside it', () => {
     const { navigator } = showDialog();

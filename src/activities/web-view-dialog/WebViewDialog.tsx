@@ -1,7 +1,7 @@
 import { useMemo } from 'preact/hooks';
 import { WebView } from '../../platform/web-view';
 import { useRoute } from '../../shell/navigator/NavigatorView';
-import { useNavigator } from '../../shell/services';
+import { useControlTexts, useNavigator } from '../../shell/services';
 import { CircularProgress } from '../../shell/widgets/CircularProgress';
 import { customPageWebViewSettings } from '../custom-page';
 import { dialogErrorPageAsset, WebViewDialogController } from './web-view-dialog-controller';
@@ -32,20 +32,20 @@ export function WebViewDialog({ url }: WebViewDialogProps) {
     () => new WebViewDialogController([{ name: 'closeWebView', callback: () => navigator.remove(route) }]),
     [navigator, route],
   );
+  const { texts, lang } = useControlTexts();
   const loading = controller.loadState.value === 'loading';
   return (
-    <div class="web-view-dialog" role="dialog" aria-modal="true" aria-label="Web page">
+    <div class="web-view-dialog" role="dialog" aria-modal="true" aria-label={texts.webPage} lang={lang}>
       <WebView
-        title="Web page"
+        title={texts.webPage}
         initialUrl={url}
         settings={webViewDialogSettings}
         localScope={localScope}
-        pullToRefresh={{ enabled: false }}
         callbacks={controller.callbacks}
       />
       {loading && (
         <div class="web-view-dialog__progress">
-          <CircularProgress strokeWidth={4} />
+          <CircularProgress strokeWidth={4} label={texts.loading} lang={lang} />
         </div>
       )}
     </div>

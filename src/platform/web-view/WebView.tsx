@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { FrameDriver } from './frame-driver';
 import { idlePull, type PullState, pullThreshold } from './pull-gesture';
-import type { PullToRefreshOptions, WebViewCallbacks, WebViewSettings } from './types';
+import type { PullIndicatorTexts, PullToRefreshOptions, WebViewCallbacks, WebViewSettings } from './types';
 
 export interface WebViewProps {
   /** Names the frame for assistive technology. */
@@ -11,7 +11,8 @@ export interface WebViewProps {
   readonly initialUrl?: string;
   /** Read once, when the view is created. */
   readonly settings: WebViewSettings;
-  readonly pullToRefresh?: PullToRefreshOptions;
+  /** Off when absent. */
+  readonly pullToRefresh?: PullToRefreshOptions & { readonly texts: PullIndicatorTexts };
   readonly callbacks?: WebViewCallbacks;
   readonly loadTimeoutMs?: number;
   /** The app's folders and files this view may show (asset paths); see FrameDriverOptions. */
@@ -45,18 +46,19 @@ export function WebView(props: WebViewProps) {
     return () => driver.dispose();
   }, []);
 
-  const showPull = props.pullToRefresh?.enabled === true && pull.phase !== 'idle';
+  const pullToRefresh = props.pullToRefresh;
+  const showPull = pullToRefresh?.enabled === true && pull.phase !== 'idle';
   return (
     <div class="web-view" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       <div ref={slot} style={{ position: 'absolute', inset: 0 }} />
-      {showPull && <PullIndicator state={pull} />}
+      {showPull && <PullIndicator state={pull} texts={pullToRefresh.texts} />}
     </div>
   );
 }
 
 const indicatorSize = 40;
 
-function PullIndicator({ state }: { state: PullState }) {
+function PullIndicator({ state, texts }: { state: PullState; texts: PullIndicatorTexts }) {
   const refreshing = state.phase === 'refreshing';
   const sweep = refreshing ? 270 : Math.min(270, (state.offset / pullThreshold) * 270);
   const radius = 10;
@@ -64,7 +66,8 @@ function PullIndicator({ state }: { state: PullState }) {
   return (
     <div
       role="progressbar"
-      aria-label={refreshing ? 'Refreshing' : 'Pull to refresh'}
+      aria-label={refreshing ? texts.refreshing : texts.pulling}
+      lang={texts.lang}
       data-testid="pull-to-refresh"
       data-phase={state.phase}
       style={{

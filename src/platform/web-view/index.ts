@@ -2,6 +2,7 @@ export { webViewDefaults } from './defaults';
 export type { HandlerCall } from './handler-message';
 export {
   type PagePolicy,
+  type PullIndicatorTexts,
   type PullToRefreshOptions,
   type WebViewCallbacks,
   type WebViewController,

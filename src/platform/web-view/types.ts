@@ -47,6 +47,14 @@ export interface PullToRefreshOptions {
   readonly onRefresh?: () => void;
 }
 
+/** What the pull indicator is called while pulled and while refreshing, in the app's language. */
+export interface PullIndicatorTexts {
+  readonly pulling: string;
+  readonly refreshing: string;
+  /** The texts' language, when it is not the page's. */
+  readonly lang?: string;
+}
+
 /** Failure codes given to onLoadError, in the numbering web views traditionally use. */
 export const WebViewErrorCode = {
   unknown: -1,
