@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/preact';
 import { useEffect } from 'preact/hooks';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { NativeAdSlotProps } from '../../ads';
 import { appConfig } from '../../app/config/app-config';
 import type { DashboardDefinition } from '../../app/config/types';
 import { useKeepAlive } from '../../shell/widgets/keep-alive';
+import { giveElementsLayoutBox, type LayoutBox } from '../../test/layout-box';
 import { renderInShell } from '../../test/render-in-shell';
 import { DashboardScreen } from './DashboardScreen';
 import { type NativeAdSource, NativeAdSourceProvider } from './native-ad-source';
@@ -40,22 +41,9 @@ function renderDashboard(source: NativeAdSource) {
 const cards = () => document.querySelectorAll('[data-testid="native-ad-card"]').length;
 
 describe('dashboard screen', () => {
-  // The test document lays nothing out; the grid is given a phone-sized box to place its elements in.
-  // Tall enough that every element is built.
-  const sizes: Record<'clientWidth' | 'clientHeight', number> = { clientWidth: 360, clientHeight: 40_000 };
-  const originals = Object.fromEntries(
-    Object.keys(sizes).map((key) => [key, Object.getOwnPropertyDescriptor(HTMLElement.prototype, key)]),
-  );
-  beforeAll(() => {
-    for (const key of Object.keys(sizes) as (keyof typeof sizes)[]) {
-      Object.defineProperty(HTMLElement.prototype, key, { configurable: true, get: () => sizes[key] });
-    }
-  });
-  afterAll(() => {
-    for (const [key, descriptor] of Object.entries(originals)) {
-      if (descriptor) Object.defineProperty(HTMLElement.prototype, key, descriptor);
-    }
-  });
+  // Tall enough that the grid builds every element.
+  const sizes: LayoutBox = { clientWidth: 360, clientHeight: 40_000 };
+  giveElementsLayoutBox(sizes);
 
   it('offers Search and About and is labelled as the dashboard page', () => {
     renderDashboard({ units: () => [], Slot: () => null });

@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { appConfig } from '../../app/config/app-config';
 import type { DashboardDefinition } from '../../app/config/types';
+import { giveElementsLayoutBox } from '../../test/layout-box';
 import { renderInShell } from '../../test/render-in-shell';
 import { DashboardScreen } from './DashboardScreen';
 import { firstScreenPictures, firstScreenTiles } from './first-screen';
@@ -10,21 +11,8 @@ const definitionOf = (kind: string) =>
   config.activities.find((entry) => entry.definition.kind === kind)!.definition;
 
 describe('first screen pictures', () => {
-  // The test document lays nothing out; the grid is given a phone's box and builds what fills it.
-  const sizes: Record<'clientWidth' | 'clientHeight', number> = { clientWidth: 360, clientHeight: 640 };
-  const originals = Object.fromEntries(
-    Object.keys(sizes).map((key) => [key, Object.getOwnPropertyDescriptor(HTMLElement.prototype, key)]),
-  );
-  beforeAll(() => {
-    for (const key of Object.keys(sizes) as (keyof typeof sizes)[]) {
-      Object.defineProperty(HTMLElement.prototype, key, { configurable: true, get: () => sizes[key] });
-    }
-  });
-  afterAll(() => {
-    for (const [key, descriptor] of Object.entries(originals)) {
-      if (descriptor) Object.defineProperty(HTMLElement.prototype, key, descriptor);
-    }
-  });
+  // A phone's box: the grid builds what fills it.
+  giveElementsLayoutBox({ clientWidth: 360, clientHeight: 640 });
 
   it('are the dashboard background, then the pictures of every tile its first screen builds, in grid order', () => {
     const dashboard = definitionOf('dashboard') as DashboardDefinition;
