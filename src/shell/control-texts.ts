@@ -23,6 +23,11 @@ export interface ControlTexts {
   readonly refreshing: string;
   /** Names the web view dialog and the page in it. */
   readonly webPage: string;
+  /** The notice that offers a new version, and its action. */
+  readonly updateAvailable: string;
+  readonly reload: string;
+  /** The notice when no application takes a tapped link. */
+  readonly linkNotOpened: string;
 }
 
 const english: ControlTexts = {
@@ -42,6 +47,9 @@ const english: ControlTexts = {
   pullToRefresh: 'Pull to refresh',
   refreshing: 'Refreshing',
   webPage: 'Web page',
+  updateAvailable: 'Update available',
+  reload: 'Reload',
+  linkNotOpened: "This link couldn't be opened",
 };
 
 const arabic: ControlTexts = {
@@ -61,6 +69,9 @@ const arabic: ControlTexts = {
   pullToRefresh: 'اسحب للتحديث',
   refreshing: 'جارٍ التحديث',
   webPage: 'صفحة ويب',
+  updateAvailable: 'تحديث متوفر',
+  reload: 'إعادة التحميل',
+  linkNotOpened: 'تعذّر فتح الرابط',
 };
 
 const byLanguage: Readonly<Record<string, ControlTexts>> = { en: english, ar: arabic };

@@ -1,11 +1,12 @@
 import { useEffect } from 'preact/hooks';
-import { useClock } from '../services';
-import { currentNotice, dismissNotice, type NoticeText, noticeDurationMs } from './notices';
+import { useClock, useControlTexts } from '../services';
+import { currentNotice, dismissNotice, noticeDurationMs } from './notices';
 import './notice-bar.css';
 
 /** The current notice, in the app's language; a passing one leaves after a few seconds. */
-export function NoticeBar({ direction }: { direction: 'rtl' | 'ltr' }) {
+export function NoticeBar() {
   const clock = useClock();
+  const { texts, lang } = useControlTexts();
   const notice = currentNotice.value;
   useEffect(() => {
     if (!notice || notice.sticky) return;
@@ -13,11 +14,10 @@ export function NoticeBar({ direction }: { direction: 'rtl' | 'ltr' }) {
     return () => clock.clearTimeout(timer);
   }, [notice, clock]);
   if (!notice) return null;
-  const say = (text: NoticeText) => (direction === 'rtl' ? text.ar : text.en);
   const { action } = notice;
   return (
-    <div class="notice-bar" role="status" data-testid="notice">
-      <span class="notice-bar__text">{say(notice.text)}</span>
+    <div class="notice-bar" role="status" data-testid="notice" lang={lang}>
+      <span class="notice-bar__text">{texts[notice.text]}</span>
       {action && (
         <button
           type="button"
@@ -27,7 +27,7 @@ export function NoticeBar({ direction }: { direction: 'rtl' | 'ltr' }) {
             action.run();
           }}
         >
-          {say(action.label)}
+          {texts[action.label]}
         </button>
       )}
     </div>

@@ -1,10 +1,8 @@
 import { signal } from '@preact/signals';
+import type { ControlTexts } from '../control-texts';
 
-/** A text in the app's two languages: Arabic for right-to-left devices, English for the others. */
-export interface NoticeText {
-  readonly ar: string;
-  readonly en: string;
-}
+/** Which of the control texts a notice says, so that it speaks the language the controls speak. */
+export type NoticeText = keyof ControlTexts;
 
 export interface Notice {
   readonly text: NoticeText;
@@ -29,6 +27,6 @@ export function dismissNotice(notice: Notice): void {
   if (currentNotice.value === notice) currentNotice.value = null;
 }
 
-export const updateAvailable: NoticeText = { ar: 'تحديث متوفر', en: 'Update available' };
-export const reloadAction: NoticeText = { ar: 'إعادة التحميل', en: 'Reload' };
-export const linkNotOpened: NoticeText = { ar: 'تعذّر فتح الرابط', en: "This link couldn't be opened" };
+export const updateAvailable: NoticeText = 'updateAvailable';
+export const reloadAction: NoticeText = 'reload';
+export const linkNotOpened: NoticeText = 'linkNotOpened';

@@ -155,7 +155,7 @@ export function RootApp(props: RootAppProps) {
               <ControlTextsProvider value={texts}>
                 <div class="root-app" dir={locale.direction} lang={locale.tag} style={themeStyle}>
                   {props.wrap ? props.wrap(content) : content}
-                  <NoticeBar direction={locale.direction} />
+                  <NoticeBar />
                 </div>
               </ControlTextsProvider>
             </NavigatorProvider>
