@@ -1,4 +1,4 @@
-const schemePattern = /^[a-z][a-z0-9+.-]*:/i;
+import { schemeOf } from '../launcher';
 
 /**
  * The browser hands over the URL it is about to load already parsed: the scheme lower-cased
@@ -9,7 +9,8 @@ const schemePattern = /^[a-z][a-z0-9+.-]*:/i;
 export function originalSpelling(destinationUrl: string, rawHref: string | null | undefined): string {
   if (rawHref == null) return destinationUrl;
   const written = rawHref.trim();
-  if (!schemePattern.test(written)) return destinationUrl;
+  // A relative link resolves against the page, so only an absolute one can be compared.
+  if (schemeOf(written) === null) return destinationUrl;
   try {
     return new URL(written).href === destinationUrl ? written : destinationUrl;
   } catch {
