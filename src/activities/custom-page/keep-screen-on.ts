@@ -47,7 +47,7 @@ export function useScreenAwake(): void {
   const keepOn = useKeepScreenOn();
   const navigator = useNavigator();
   const route = useRoute();
-  const onTop = navigator.stack.value.findLast((entry) => entry.kind === 'page')?.id === route.id;
+  const onTop = navigator.topPage?.id === route.id;
   const wanted = onTop && keepOn?.setting.enabled.value === true;
   useEffect(() => (wanted && keepOn ? keepOn.wakeLock.hold() : undefined), [wanted, keepOn]);
 }

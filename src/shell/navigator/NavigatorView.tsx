@@ -72,15 +72,14 @@ function RouteView({
 export function NavigatorView() {
   const navigator = useNavigator();
   const stack = navigator.stack.value;
-  let topPage = stack.length - 1;
-  while (topPage > 0 && stack[topPage]?.kind === 'dialog') topPage--;
+  const topPage = navigator.topPage;
   return (
     <div class="navigator">
-      {stack.map((route, index) => (
+      {stack.map((route) => (
         <RouteView
           key={route.id}
           route={route}
-          covered={route.kind === 'page' && index < topPage}
+          covered={route.kind === 'page' && route !== topPage}
           onDismiss={route.kind === 'dialog' ? () => navigator.remove(route) : undefined}
         />
       ))}

@@ -27,6 +27,16 @@ describe('Navigator', () => {
     expect(log).toEqual(['push /a over -', 'push /b over /a', 'pop /b to /a']);
   });
 
+  it('names as the top page the last page, under any dialogs over it', () => {
+    const { navigator } = navigatorWithLog();
+    expect(navigator.topPage).toBeUndefined();
+    navigator.pushNamed('/a');
+    navigator.pushNamed('/b');
+    navigator.push({ name: 'dialog 1', kind: 'dialog', build: () => '' });
+    navigator.push({ name: 'dialog 2', kind: 'dialog', build: () => '' });
+    expect(navigator.topPage?.name).toBe('/b');
+  });
+
   it('keeps the last route when asked to pop it', () => {
     const { navigator, names } = navigatorWithLog();
     navigator.pushNamed('/a');

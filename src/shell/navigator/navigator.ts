@@ -53,6 +53,11 @@ export class Navigator<View = unknown> {
     return this.entries.value.at(-1);
   }
 
+  /** The page the user sees: the top route, or the page under the dialogs on top. */
+  get topPage(): RouteEntry<View> | undefined {
+    return this.entries.value.findLast((route) => route.kind === 'page');
+  }
+
   canPop(): boolean {
     return this.entries.value.length > 1;
   }

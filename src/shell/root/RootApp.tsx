@@ -134,8 +134,7 @@ export function RootApp(props: RootAppProps) {
     );
   }, [navigator, platform.backButton, config.activities, openable, navigationService]);
 
-  const stack = navigator.stack.value;
-  const topPage = [...stack].reverse().find((route) => route.kind === 'page');
+  const topPage = navigator.topPage;
   const location = topPage?.location ?? topPage?.name ?? undefined;
   useEffect(() => {
     if (location) platform.backButton.setLocation(location);
