@@ -1,35 +1,20 @@
-import { signal } from '@preact/signals';
-import type { PullToRefreshOptions, WebViewCallbacks, WebViewController } from '../../platform/web-view';
-import { showLoadError } from './load-error';
+import type { PullToRefreshOptions } from '../../platform/web-view';
 import { backSteps, errorPageAsset } from './page-files';
+import { WebViewLoad } from './web-view-load';
 
-export type LoadState = 'initial' | 'loading' | 'loaded';
-
-/** One per custom-page screen: its web view, its pull to refresh and its load state. */
-export class CustomPageController {
-  webView: WebViewController | null = null;
-  /** Nothing on the screen shows it; it is kept for whoever follows the page. */
-  readonly loadState = signal<LoadState>('initial');
+/**
+ * One per custom-page screen: its web view, its pull to refresh and its load state, which nothing on
+ * the screen shows; it is kept for whoever follows the page.
+ */
+export class CustomPageController extends WebViewLoad {
   readonly pullToRefresh: PullToRefreshOptions = {
     enabled: true,
     onRefresh: () => this.webView?.reload(),
   };
 
-  /** The web view reports the controller asks for; the link policy is the screen's. */
-  readonly callbacks: Required<Omit<WebViewCallbacks, 'shouldOverrideUrlLoading'>> = {
-    onCreated: (controller) => {
-      this.webView = controller;
-    },
-    onProgressChanged: (progress) => {
-      if (progress === 100) this.loaded();
-      else this.loadState.value = 'loading';
-    },
-    onLoadStop: () => this.loaded(),
-    onLoadError: (url) => {
-      showLoadError(this.webView, url, errorPageAsset);
-      this.loaded();
-    },
-  };
+  constructor() {
+    super(errorPageAsset);
+  }
 
   /**
    * Back walks the page's history, skipping an error page together with the entry that failed;
@@ -44,8 +29,8 @@ export class CustomPageController {
     return false;
   }
 
-  private loaded(): void {
+  protected override loaded(): void {
     this.webView?.endRefreshing();
-    this.loadState.value = 'loaded';
+    super.loaded();
   }
 }

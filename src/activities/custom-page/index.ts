@@ -1,4 +1,3 @@
 export { CustomPageScreen, type CustomPageScreenProps } from './CustomPageScreen';
-export type { LoadState } from './custom-page-controller';
-export { showLoadError } from './load-error';
+export { WebViewLoad } from './web-view-load';
 export { customPageWebViewSettings } from './web-view-settings';

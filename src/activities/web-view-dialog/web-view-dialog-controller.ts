@@ -1,6 +1,5 @@
-import { signal } from '@preact/signals';
-import type { WebViewCallbacks, WebViewController } from '../../platform/web-view';
-import { type LoadState, showLoadError } from '../custom-page';
+import type { WebViewController } from '../../platform/web-view';
+import { WebViewLoad } from '../custom-page';
 
 export const dialogErrorPageAsset = 'assets/error_page.html';
 
@@ -10,26 +9,12 @@ export interface JavaScriptHandler {
 }
 
 /** One per open dialog: its web view and its load state, which decides whether the spinner shows. */
-export class WebViewDialogController {
-  webView: WebViewController | null = null;
-  readonly loadState = signal<LoadState>('initial');
+export class WebViewDialogController extends WebViewLoad {
+  constructor(private readonly handlers: readonly JavaScriptHandler[]) {
+    super(dialogErrorPageAsset);
+  }
 
-  constructor(private readonly handlers: readonly JavaScriptHandler[]) {}
-
-  readonly callbacks: Required<Omit<WebViewCallbacks, 'shouldOverrideUrlLoading'>> = {
-    onCreated: (controller) => {
-      this.webView = controller;
-      for (const handler of this.handlers) controller.addJavaScriptHandler(handler.name, handler.callback);
-    },
-    onProgressChanged: (progress) => {
-      this.loadState.value = progress === 100 ? 'loaded' : 'loading';
-    },
-    onLoadStop: () => {
-      this.loadState.value = 'loaded';
-    },
-    onLoadError: (url) => {
-      showLoadError(this.webView, url, dialogErrorPageAsset);
-      this.loadState.value = 'loaded';
-    },
-  };
+  protected override created(controller: WebViewController): void {
+    for (const handler of this.handlers) controller.addJavaScriptHandler(handler.name, handler.callback);
+  }
 }
