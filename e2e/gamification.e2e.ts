@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { customPageRoute } from '../src/app/definition/recipes';
+import { localGamificationDocuments } from '../src/gamification/local-documents';
 import {
   type AppPage,
   type Language,
@@ -19,39 +20,10 @@ const basbousa = customPageRoute('1628113081_7a7ca684d8');
 const offerUrl = 'https://promo.zentroq.example/offer';
 const iconImageUrl = 'https://images.zentroq.example/gamification/icon.png';
 
-// The server's own documents, but naming one recipe, so that the card is seen.
-const bannerDocument = {
-  type: 'banner',
-  title: 'Title',
-  text: 'Some text',
-  buttonText: 'Some button text',
-  titleColor: '2773FF',
-  textColor: '000000',
-  themeColor: 'FFFFFF',
-  buttonColor: '00C64F',
-  buttonTextColor: 'FFFFFF',
-  titleFonts: 'Roboto',
-  titleSize: 18,
-  textFonts: 'Roboto',
-  textSize: 14,
-  url: offerUrl,
-  isEnabled: true,
-  activityPaths: [kunafa],
-};
-const iconDocument = {
-  type: 'icon',
-  title: 'Title',
-  imageUrl: iconImageUrl,
-  location: 'right',
-  titleColor: '000000',
-  iconColor: 'FFFFFF',
-  themeColor: '2773FF',
-  titleFonts: 'Roboto',
-  titleSize: 16,
-  isEnabled: true,
-  url: offerUrl,
-  activityPaths: [kunafa],
-};
+// The server's own documents, but naming one recipe, so that the card is seen; the icon on the other side.
+const served = localGamificationDocuments({ linkUrl: offerUrl, iconImageUrl });
+const bannerDocument = { ...(JSON.parse(served.banner) as object), activityPaths: [kunafa] };
+const iconDocument = { ...(JSON.parse(served.icon) as object), location: 'right', activityPaths: [kunafa] };
 
 // The worker's timer runs on real time, which the page clock does not reach: a short period brings the
 // first refresh soon after the start, and the journeys wait for what it shows.
