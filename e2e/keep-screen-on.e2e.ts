@@ -1,14 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  appUrl,
-  type Language,
-  launchBrowser,
-  newAppPage,
-  openApp,
-  passSplash,
-  screenshot,
-} from './support/app';
+import { appUrl, launchBrowser, newAppPage, openApp, passSplash, screenshot } from './support/app';
+import { controlNames } from './support/control-names';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -87,8 +80,6 @@ async function openFirstRecipe(page: Page) {
   await settle(page);
 }
 
-const switchLabel: Record<Language, string> = { ar: 'إبقاء الشاشة مضاءة', en: 'Keep screen on' };
-
 describe.each(['ar', 'en'] as const)('keeping the screen on in %s', (language) => {
   it('holds the lock while a recipe is on top, asks again when the page is shown, and obeys the switch across reloads', async () => {
     const app = await newAppPage(browser, language);
@@ -100,7 +91,7 @@ describe.each(['ar', 'en'] as const)('keeping the screen on in %s', (language) =
     await openFirstRecipe(app.page);
     expect(await held(app.page)).toBe(true);
     expect(await topSwitch(app.page).getAttribute('aria-checked')).toBe('true');
-    expect(await topSwitch(app.page).textContent()).toBe(switchLabel[language]);
+    expect(await topSwitch(app.page).textContent()).toBe(controlNames[language].keepScreenOn);
     await screenshot(app.page, `keep-screen-on-${language}`);
 
     await app.page.goBack();

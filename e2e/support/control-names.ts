@@ -7,6 +7,7 @@ export const controlNames = {
     searchButton: 'بحث',
     close: 'إغلاق',
     loading: 'جارٍ التحميل',
+    keepScreenOn: 'إبقاء الشاشة مضاءة',
   },
   en: {
     openMenu: 'Open navigation menu',
@@ -15,5 +16,6 @@ export const controlNames = {
     searchButton: 'Search',
     close: 'Close',
     loading: 'Loading',
+    keepScreenOn: 'Keep screen on',
   },
 } as const;
