@@ -6,19 +6,14 @@ interface CircularProgressProps {
   strokeWidth?: number;
   /** Any CSS colour; the theme's primary colour when absent. */
   color?: string;
-  label?: string;
+  /** Its accessible name, in the app's language. */
+  label: string;
   /** The label's language, when it is not the page's. */
   lang?: string;
 }
 
 /** An indeterminate busy indicator. */
-export function CircularProgress({
-  size = 36,
-  strokeWidth = 4,
-  color,
-  label = 'Loading',
-  lang,
-}: CircularProgressProps) {
+export function CircularProgress({ size = 36, strokeWidth = 4, color, label, lang }: CircularProgressProps) {
   const radius = size / 2 - strokeWidth / 2;
   return (
     <span
