@@ -1,8 +1,35 @@
+import { createHash } from 'node:crypto';
 import preact from '@preact/preset-vite';
+import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { shellContentSecurityPolicy } from './src/app/security/content-security-policy.ts';
 import { appSettings } from './src/app/settings.ts';
-import { pushWorkerImports } from './src/platform/push/provider.ts';
+import { pushWorkerImports, usesWebPushSdk } from './src/platform/push/provider.ts';
+import { webPushPageScript } from './src/platform/push/web-sdk.ts';
+
+/** The built index.html carries the shell's policy, with its inline styles allowed by their hashes. */
+function contentSecurityPolicy(): Plugin {
+  return {
+    name: 'content-security-policy',
+    // The dev server injects inline scripts of its own.
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const hashes = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map(
+          ([, css = '']) => `sha256-${createHash('sha256').update(css).digest('base64')}`,
+        );
+        const outsideScripts = usesWebPushSdk(appSettings) ? [webPushPageScript] : [];
+        const policy = shellContentSecurityPolicy(hashes, outsideScripts);
+        return html.replace(
+          /<meta charset="UTF-8" \/>/i,
+          `$&\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+        );
+      },
+    },
+  };
+}
 
 // Every path is relative so that the built folder works from any path of any origin.
 export default defineConfig({
@@ -10,8 +37,10 @@ export default defineConfig({
   appType: 'mpa',
   plugins: [
     preact(),
+    contentSecurityPolicy(),
     VitePWA({
-      registerType: 'autoUpdate',
+      // A new version waits until the app offers it and the user takes it (see platform/offline.ts).
+      registerType: 'prompt',
       injectRegister: false,
       manifest: {
         name: appSettings.title,
@@ -36,9 +65,10 @@ export default defineConfig({
         globPatterns: ['**/*.{js,css,html,woff2,jpg,png,svg,webmanifest}'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         navigateFallback: null,
+        // Old files go only once the new worker is active, when no page of the old version is left.
         cleanupOutdatedCaches: true,
         clientsClaim: true,
-        skipWaiting: true,
+        skipWaiting: false,
         inlineWorkboxRuntime: true,
         // With a real push app the push service's worker part joins ours: one worker for the scope.
         importScripts: pushWorkerImports(appSettings),

@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './support/app';
+import { fixtureCacheDir } from './support/fixture-cache';
 
 interface TickerHarness {
   start(): string;
@@ -22,6 +23,7 @@ beforeAll(async () => {
   server = await createServer({
     configFile: false,
     root,
+    cacheDir: fixtureCacheDir(),
     appType: 'mpa',
     logLevel: 'silent',
     server: {

@@ -161,6 +161,43 @@ describe('custom page links', () => {
   });
 });
 
+describe.each(['ar', 'en'] as const)('custom page launches in %s', (language) => {
+  it('opens nothing for a link no application takes, and says so briefly', async () => {
+    const { page, context } = await openRecipe(language);
+    // The tap on the tile is more than a second ago.
+    await page.clock.runFor(1500);
+    await followLink(page, 'market://details?id=x');
+    // The link was tapped by script, not by the user: nothing opens and nothing is said.
+    await settle(page);
+    expect(await page.getByTestId('notice').count()).toBe(0);
+
+    await topView(page)
+      .locator('body')
+      .evaluate((body) => {
+        const anchor = body.ownerDocument.createElement('a');
+        anchor.href = 'market://details?id=x';
+        anchor.id = 'market';
+        anchor.textContent = 'Store';
+        body.prepend(anchor);
+      });
+    await topView(page).locator('#market').click();
+    const notice = page.getByTestId('notice');
+    await expect
+      .poll(() => notice.textContent().catch(() => null))
+      .toBe(language === 'ar' ? 'تعذّر فتح الرابط' : "This link couldn't be opened");
+    await screenshot(page, `link-not-opened-${language}`);
+    expect(await launched(page)).toEqual([]);
+    await page.clock.runFor(4000);
+    await expect
+      .poll(async () => {
+        await settle(page);
+        return notice.count();
+      })
+      .toBe(0);
+    await context.close();
+  });
+});
+
 describe('custom page back', () => {
   it('walks the page history first, then closes screen after screen back to the dashboard at its offset', async () => {
     const { page, context } = await openRecipe('ar');
@@ -186,6 +223,25 @@ describe('custom page back', () => {
     await expect.poll(() => pageRoutes(page)).toBe(1);
     await page.getByTestId('dashboard-tile').first().waitFor();
     expect(await dashboardOffset()).toBe(offset);
+    await context.close();
+  });
+
+  it('shows a built-in text, and loads nothing more, when the error page itself cannot be loaded', async () => {
+    const { page, context } = await openRecipe('ar');
+    const errorPageLoads: string[] = [];
+    await page.route('**/assets/flutter_sys_zentroq_error_page.html', (route) => {
+      errorPageLoads.push(route.request().url());
+      return route.abort('connectionrefused');
+    });
+    await page.route(`**${kunafa.route}/step2.html`, (route) => route.abort('connectionrefused'));
+    await topView(page).locator(`a[href$="/step2.html"]`).click();
+    await expect.poll(() => topHeading(page)).toBe('تعذّر عرض الصفحة');
+    const before = await page.evaluate(() => history.length);
+    await page.clock.runFor(6000);
+    expect(errorPageLoads).toHaveLength(1);
+    expect(await topHeading(page)).toBe('تعذّر عرض الصفحة');
+    expect(await pageRoutes(page)).toBe(3);
+    expect(await page.evaluate(() => history.length)).toBe(before);
     await context.close();
   });
 

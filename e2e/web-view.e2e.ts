@@ -55,15 +55,8 @@ async function openPageA() {
 describe('web view navigation', () => {
   it.each([
     { how: 'a link', click: '#link', lands: 'pages/b.html', title: 'Page B' },
-    {
-      how: 'a script assigning location',
-      click: '#script',
-      lands: 'pages/b.html?from=script',
-      title: 'Page B',
-    },
     { how: 'a link to a new window', click: '#blank', lands: 'pages/b.html?from=blank', title: 'Page B' },
     { how: 'a link to the top window', click: '#top', lands: 'pages/b.html?from=top', title: 'Page B' },
-    { how: 'window.open', click: '#open', lands: 'pages/b.html?from=open', title: 'Page B' },
     { how: 'a form sent with GET', click: '#get-go', lands: 'pages/c.html?q=kabsa', title: 'Page C' },
     { how: 'a form sent with POST', click: '#post-go', lands: 'post-echo', title: 'Echo' },
   ])(
@@ -84,6 +77,26 @@ describe('web view navigation', () => {
       await page.context().close();
     },
   );
+
+  it.each([
+    ['assigning location', '#script'],
+    ['window.open', '#open'],
+    ['history.back', '#back'],
+    ['history.pushState', '#push'],
+    ['a handler bridge', '#call'],
+  ])('runs no script of a page of its own origin (%s)', async (_what, control) => {
+    const page = await openPageA();
+    const before = await tabHistoryLength(page);
+    await view(page).locator(control).click();
+    await view(page).locator('#link').click();
+    await waitFor(page, 'stop', 2);
+    // Only the link was followed: the script before it never ran.
+    expect(await asked(page)).toEqual([`${harness.url}pages/b.html`]);
+    expect((await events(page)).filter((event) => event.type === 'handler')).toEqual([]);
+    expect(await page.evaluate(() => window.webView?.canGoBackOrForward(-2))).toBe(false);
+    expect(await tabHistoryLength(page)).toBe(before);
+    await page.context().close();
+  });
 
   it('sends the form data of a POST form', async () => {
     const page = await openPageA();
@@ -144,17 +157,17 @@ describe('web view history', () => {
   it('walks its own list, from the page and from the app, while the tab history stays put', async () => {
     const page = await openPageA();
     const before = await tabHistoryLength(page);
+    expect(await view(page).locator('#page-back').isHidden()).toBe(true);
     await view(page).locator('#link').click();
     await waitFor(page, 'stop', 2);
     await view(page).locator('#link').click();
     await waitFor(page, 'stop', 3);
     expect(await view(page).locator('#title').textContent()).toBe('Page C');
 
-    // The page's own history.back() uses the view's list.
-    await pageFrame(page).evaluate(() => history.back());
+    // A page's back control shows where there is an entry to go back to, and uses the view's list.
+    await view(page).locator('#page-back').click();
     await waitFor(page, 'stop', 4);
     expect(await view(page).locator('#title').textContent()).toBe('Page B');
-    expect(await pageFrame(page).evaluate(() => history.length)).toBe(3);
 
     await page.evaluate(() => window.webView?.goBackOrForward(-1));
     await waitFor(page, 'stop', 5);
@@ -170,16 +183,6 @@ describe('web view history', () => {
     await page.context().close();
   });
 
-  it('keeps pushed states of the page in its own list, not in the tab history', async () => {
-    const page = await openPageA();
-    const before = await tabHistoryLength(page);
-    await view(page).locator('#push').click();
-    await expect.poll(() => viewUrl(page)).toBe(`${harness.url}pages/a.html?step=2`);
-    expect(await page.evaluate(() => window.webView?.canGoBackOrForward(-1))).toBe(true);
-    expect(await tabHistoryLength(page)).toBe(before);
-    await page.context().close();
-  });
-
   it('reloads the current page', async () => {
     const page = await openPageA();
     await page.evaluate(() => window.webView?.reload());
@@ -191,19 +194,6 @@ describe('web view history', () => {
 });
 
 describe('web view handlers', () => {
-  it('lets a page of the same origin call a handler through the bridge', async () => {
-    const page = await openPageA();
-    await view(page).locator('#call').click();
-    await expect
-      .poll(async () => (await events(page)).at(-1))
-      .toEqual({
-        type: 'handler',
-        name: 'closeWebView',
-        args: ['bridge'],
-      });
-    await page.context().close();
-  });
-
   it('takes a handler message from the page in the view, and from no other window', async () => {
     const page = await openView(`url=${encodeURIComponent(harness.remoteUrl)}`);
     await waitFor(page, 'stop', 1);

@@ -39,21 +39,23 @@ import { simulatedDevice } from './platform/device';
 import { appRoot, browserDocument } from './platform/document';
 import { initFirebaseAnalytics } from './platform/firebase';
 import { fetchHttpClient } from './platform/http';
-import { browserLauncher, launchExternally, launchStorePage } from './platform/launcher';
+import { browserLauncher, launchOnTap, launchStorePage } from './platform/launcher';
 import { browserLifecycle } from './platform/lifecycle';
 import { consoleLog, debugPrint, developerLog } from './platform/logs';
-import { registerOfflineCache } from './platform/offline';
+import { isFramed, registerOfflineCache } from './platform/offline';
 import { browserOrientation } from './platform/orientation';
 import { decodeAhead } from './platform/pictures';
 import { createPreferencesStore } from './platform/preferences';
 import { browserPush } from './platform/push';
 import { browserSystemBars } from './platform/system-bars';
+import { listenForTaps } from './platform/user-taps';
 import { browserScreenWakeLock } from './platform/wake-lock';
 import { FrameSearchHost } from './search';
 import { ActivityFrame } from './shell/frame/ActivityFrame';
 import { emptyFrameSlots, type FrameSlots, FrameSlotsProvider } from './shell/frame/frame-slots';
 import { supportedLocale } from './shell/locale';
 import { NavigationService } from './shell/navigation/navigation-service';
+import { linkNotOpened, reloadAction, showNotice, updateAvailable } from './shell/notice';
 import { RootApp, type RootPlatform } from './shell/root/RootApp';
 import type { ScreenBuilders } from './shell/root/routes';
 import { lazyScreen } from './shell/widgets/lazy-screen';
@@ -73,7 +75,11 @@ const crashReporter = deferredCrashReporter(
 const navigationService = new NavigationService((error, extra) =>
   crashReporter.captureException(error, { extra }),
 );
-const launch = (url: string) => void launchExternally(url, browserLauncher);
+// Another application opens only for the user's tap; what cannot be opened gets a short message.
+const launch = (url: string) =>
+  void launchOnTap(url, browserLauncher).then((outcome) => {
+    if (outcome === 'failed') showNotice({ text: linkNotOpened });
+  });
 const offlineWorker = './sw.js';
 const ratePrompt = new RatePrompt({
   preferences,
@@ -169,103 +175,107 @@ const frameSlots: FrameSlots = {
   ratePromptCheck: (screen) => ratePrompt.check(screen),
 };
 
-void startApp({
-  preferences,
-  buildConfig() {
-    const config = appConfig();
-    // The first screen's pictures come in while the launch screen and the splash are up, after the splash
-    // picture (which the page asked for first), so that they take nothing from its paint.
-    firstScreenDecoded = decodeAhead([config.splash.image]).then(() =>
-      decodeAhead(firstScreenPictures(config)),
-    );
-    return config;
-  },
-  silenceDebugPrint: () => debugPrint.silence(),
-  crashReporter,
-  startAds: (config) =>
-    startAds(config, {
-      platform: adsPlatform,
-      device,
-      navigationService,
-      crashReporter,
-      clock: browserClock,
-      debugPrint: (message) => debugPrint.print(message),
-      consoleLog,
-      developerLog: ads.developerLog,
-      createAnalyticsClient: (manager) => new AnalyticsClient(manager, config.analytics, analyticsPlatform),
-      banners: ads.banners,
-      natives: ads.natives,
-    }),
-  async startFirebase() {
-    await afterFirstFrame();
-    const analytics = await initFirebaseAnalytics({
-      apiKey: appSettings.firebaseApiKey,
-      appId: appSettings.firebaseAppId,
-      projectId: appSettings.firebaseProjectId,
-      measurementId: appSettings.firebaseMeasurementId,
-    });
-    navigationService.addListener(firebaseTracker(analytics, preferences));
-  },
-  runApp(config) {
-    // Created at once with the app-wide providers, whether or not a screen reads it.
-    const gamification = new GamificationController({
-      // The server runs inside the app; its documents are fixed unless a test build replaces one.
-      repository: lazyLocalRepository({
-        packageName: config.appId,
-        projectId: config.projectId,
-        preferences,
-        log: (message, error) => developerLog(message, { error }),
-        documents: {
-          linkUrl: appSettings.gamificationLinkUrl,
-          iconImageUrl: appSettings.gamificationIconImageUrl,
-          bannerReplacement: appSettings.gamificationDocument,
-        },
+// Inside another page's frame (a web view included) the app does not start: it would be that page's.
+if (!isFramed()) {
+  listenForTaps();
+  void startApp({
+    preferences,
+    buildConfig() {
+      const config = appConfig();
+      // The first screen's pictures come in while the launch screen and the splash are up, after the splash
+      // picture (which the page asked for first), so that they take nothing from its paint.
+      firstScreenDecoded = decodeAhead([config.splash.image]).then(() =>
+        decodeAhead(firstScreenPictures(config)),
+      );
+      return config;
+    },
+    silenceDebugPrint: () => debugPrint.silence(),
+    crashReporter,
+    startAds: (config) =>
+      startAds(config, {
+        platform: adsPlatform,
+        device,
+        navigationService,
+        crashReporter,
+        clock: browserClock,
+        debugPrint: (message) => debugPrint.print(message),
+        consoleLog,
+        developerLog: ads.developerLog,
+        createAnalyticsClient: (manager) => new AnalyticsClient(manager, config.analytics, analyticsPlatform),
+        banners: ads.banners,
+        natives: ads.natives,
       }),
-      exclusionList: () => AnalyticsClient.instance?.interstitialManager.exclusionList,
-      ticker: (periodMs, callback) => new BackgroundTicker(periodMs, callback),
-      periodMs: appSettings.gamificationRefreshMs,
-    });
-    render(
-      <RootApp
-        config={config}
-        screens={screens}
-        platform={platform}
-        navigationService={navigationService}
-        onRootStateCreated={(handle, rootConfig) => {
-          void ratePrompt.initialise(rootConfig);
-          setUpPush(handle, rootConfig.activities, {
-            client: browserPush(appSettings, (message) => developerLog(message), offlineWorker),
-            appId: rootConfig.pushAppId,
-            launcher: browserLauncher,
-            navigationService,
-            developerLog: (message) => developerLog(message),
-          });
-        }}
-        // Screen tracking stays the last observer, so the listeners it calls see a push the others recorded.
-        routeObservers={[new ScreenTracker(navigationService, config.activities)]}
-        wrap={(children) => (
-          <GamificationProvider value={gamification}>
-            <AdsServicesProvider value={ads}>
-              <NativeAdSourceProvider value={nativeAds}>
-                <FrameSlotsProvider value={frameSlots}>
-                  <KeepScreenOnProvider value={keepScreenOn}>{children}</KeepScreenOnProvider>
-                </FrameSlotsProvider>
-              </NativeAdSourceProvider>
-            </AdsServicesProvider>
-          </GamificationProvider>
-        )}
-      />,
-      appRoot(),
-    );
-    browserClock.afterFrame(() => {
-      void customPage.preload().catch(() => {});
-      void aboutPage.preload().catch(() => {});
-    });
-  },
-  developerLog: (message) => developerLog(message),
-});
+    async startFirebase() {
+      await afterFirstFrame();
+      const analytics = await initFirebaseAnalytics({
+        apiKey: appSettings.firebaseApiKey,
+        appId: appSettings.firebaseAppId,
+        projectId: appSettings.firebaseProjectId,
+        measurementId: appSettings.firebaseMeasurementId,
+      });
+      navigationService.addListener(firebaseTracker(analytics, preferences));
+    },
+    runApp(config) {
+      // Created at once with the app-wide providers, whether or not a screen reads it.
+      const gamification = new GamificationController({
+        // The server runs inside the app; its documents are fixed unless a test build replaces one.
+        repository: lazyLocalRepository({
+          packageName: config.appId,
+          projectId: config.projectId,
+          preferences,
+          log: (message, error) => developerLog(message, { error }),
+          documents: {
+            linkUrl: appSettings.gamificationLinkUrl,
+            iconImageUrl: appSettings.gamificationIconImageUrl,
+            bannerReplacement: appSettings.gamificationDocument,
+          },
+        }),
+        exclusionList: () => AnalyticsClient.instance?.interstitialManager.exclusionList,
+        ticker: (periodMs, callback) => new BackgroundTicker(periodMs, callback),
+        periodMs: appSettings.gamificationRefreshMs,
+      });
+      render(
+        <RootApp
+          config={config}
+          screens={screens}
+          platform={platform}
+          navigationService={navigationService}
+          onRootStateCreated={(handle, rootConfig) => {
+            void ratePrompt.initialise(rootConfig);
+            setUpPush(handle, rootConfig.activities, {
+              client: browserPush(appSettings, (message) => developerLog(message), offlineWorker),
+              appId: rootConfig.pushAppId,
+              launcher: browserLauncher,
+              navigationService,
+              developerLog: (message) => developerLog(message),
+            });
+          }}
+          // Screen tracking stays the last observer, so the listeners it calls see a push the others recorded.
+          routeObservers={[new ScreenTracker(navigationService, config.activities)]}
+          wrap={(children) => (
+            <GamificationProvider value={gamification}>
+              <AdsServicesProvider value={ads}>
+                <NativeAdSourceProvider value={nativeAds}>
+                  <FrameSlotsProvider value={frameSlots}>
+                    <KeepScreenOnProvider value={keepScreenOn}>{children}</KeepScreenOnProvider>
+                  </FrameSlotsProvider>
+                </NativeAdSourceProvider>
+              </AdsServicesProvider>
+            </GamificationProvider>
+          )}
+        />,
+        appRoot(),
+      );
+      browserClock.afterFrame(() => {
+        void customPage.preload().catch(() => {});
+        void aboutPage.preload().catch(() => {});
+      });
+    },
+    developerLog: (message) => developerLog(message),
+  });
 
-if (import.meta.env.PROD)
-  void registerOfflineCache(offlineWorker).catch((error: unknown) =>
-    developerLog(`Offline cache: ${String(error)}`),
-  );
+  if (import.meta.env.PROD)
+    void registerOfflineCache(offlineWorker, (takeUpdate) =>
+      showNotice({ text: updateAvailable, action: { label: reloadAction, run: takeUpdate }, sticky: true }),
+    ).catch((error: unknown) => developerLog(`Offline cache: ${String(error)}`));
+}

@@ -1,7 +1,8 @@
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Frame, Page } from 'playwright-core';
 
-const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 export interface AxeViolation {
   id: string;
@@ -26,7 +27,9 @@ export async function seriousViolations(target: Page | Frame): Promise<AxeViolat
 }
 
 async function runAxe(target: Page | Frame): Promise<AxeViolation[]> {
-  await target.addScriptTag({ path: axeSource });
+  // Evaluated by the browser's tools, not added as a script: the shell's policy refuses inline scripts,
+  // and the app's own pages run none at all.
+  await target.evaluate(axeSource);
   return target.evaluate(async () => {
     type AxeResult = {
       violations: { id: string; impact: string | null; help: string; nodes: { target: string[] }[] }[];

@@ -1,5 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { browserLauncher, launchExternally, launchStorePage, recordingLauncher } from './launcher';
+import {
+  browserLauncher,
+  launchExternally,
+  launchOnTap,
+  launchStorePage,
+  recordingLauncher,
+} from './launcher';
+import { onDeveloperLog } from './logs';
+import { TapGate } from './user-taps';
 
 describe('browser launcher', () => {
   it.each([
@@ -44,6 +52,43 @@ describe('launchExternally', () => {
       new Error('Could not launch market://details?id=x'),
     );
     expect(launched).toEqual([]);
+  });
+});
+
+describe('launchOnTap', () => {
+  const run = async (
+    urls: readonly string[],
+    tapped: boolean,
+    canLaunch = (url: string) => !url.startsWith('market:'),
+  ) => {
+    const { launcher, launched } = recordingLauncher(canLaunch);
+    const taps = new TapGate(() => 0);
+    if (tapped) taps.noteTap();
+    const lines: string[] = [];
+    const stop = onDeveloperLog((record) => lines.push(record.message));
+    const outcomes = [];
+    for (const url of urls) outcomes.push(await launchOnTap(url, launcher, taps));
+    stop();
+    return { outcomes, launched, lines };
+  };
+
+  it('launches once for a tap; the next launch of the same tap is refused', async () => {
+    const { outcomes, launched, lines } = await run(['sms:1', 'sms:1'], true);
+    expect(outcomes).toEqual(['launched', 'no tap']);
+    expect(launched).toEqual(['sms:1']);
+    expect(lines).toHaveLength(1);
+  });
+
+  it('launches nothing without a tap', async () => {
+    const { outcomes, launched } = await run(['tel:1'], false);
+    expect(outcomes).toEqual(['no tap']);
+    expect(launched).toEqual([]);
+  });
+
+  it('reports a URL nothing can launch as one log line, without throwing', async () => {
+    const { outcomes, lines } = await run(['market://details?id=x'], true);
+    expect(outcomes).toEqual(['failed']);
+    expect(lines).toEqual(['Launcher: Could not launch market://details?id=x']);
   });
 });
 

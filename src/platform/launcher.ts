@@ -1,3 +1,6 @@
+import { developerLog } from './logs';
+import { type TapGate, userTaps } from './user-taps';
+
 /** Opens a URL in another application: the browser, the phone, the mail program... */
 export interface UrlLauncher {
   canLaunch(url: string): Promise<boolean>;
@@ -34,14 +37,35 @@ export const browserLauncher: UrlLauncher = {
   },
 };
 
-/**
- * Checks, then launches; a URL that cannot be launched rejects with "Could not launch " + URL.
- * Callers that run it in the background leave the rejection uncaught on purpose: it reaches the
- * crash-report client's handler for unhandled rejections.
- */
+/** Checks, then launches; a URL that cannot be launched rejects with "Could not launch " + URL. */
 export async function launchExternally(url: string, launcher: UrlLauncher = browserLauncher): Promise<void> {
   if (!(await launcher.canLaunch(url))) throw new Error(`Could not launch ${url}`);
   await launcher.launch(url);
+}
+
+export type LaunchOutcome = 'launched' | 'no tap' | 'failed';
+
+/**
+ * Launches for the user's tap: without a tap of the last second (or when that tap has already
+ * launched something) nothing is opened. Every refusal and failure is one developer-log line;
+ * nothing is thrown, so a hostile page that launches in a loop raises no error.
+ */
+export async function launchOnTap(
+  url: string,
+  launcher: UrlLauncher = browserLauncher,
+  taps: TapGate = userTaps,
+): Promise<LaunchOutcome> {
+  if (!taps.takeTap()) {
+    developerLog(`Launcher: ${url} not opened, no tap asked for it`);
+    return 'no tap';
+  }
+  try {
+    await launchExternally(url, launcher);
+    return 'launched';
+  } catch (error) {
+    developerLog(`Launcher: ${error instanceof Error ? error.message : String(error)}`);
+    return 'failed';
+  }
 }
 
 /** A launcher for tests: records what was launched and launches only what it is told it can. */

@@ -2,7 +2,6 @@ import { useEffect, useMemo, useRef } from 'preact/hooks';
 import type { CustomPageDefinition } from '../../app/config/types';
 import { copyCustomPage } from '../../app/definition/lookup';
 import { type AssetBundle, assetBundle } from '../../platform/assets';
-import { launchExternally } from '../../platform/launcher';
 import { developerLog } from '../../platform/logs';
 import { WebView, type WebViewCallbacks } from '../../platform/web-view';
 import { ActivityFrame } from '../../shell/frame/ActivityFrame';
@@ -12,30 +11,27 @@ import { openPageFile } from './app-link';
 import { CustomPageController } from './custom-page-controller';
 import { KeepScreenOnSwitch } from './KeepScreenOnSwitch';
 import { useScreenAwake } from './keep-screen-on';
+import { errorPageAsset, pageFileAssetPath } from './page-files';
 import { pageLinkPolicy } from './page-link-policy';
 import { customPageWebViewSettings } from './web-view-settings';
 import './custom-page.css';
 
 export interface CustomPageScreenProps {
   readonly definition: CustomPageDefinition;
-  /** Launches a URL in another application without waiting; a failure is left uncaught on purpose. */
-  readonly launch?: (url: string) => void;
+  /** Launches a URL in another application for the user's tap, without waiting; it never throws. */
+  readonly launch: (url: string) => void;
   readonly assets?: Pick<AssetBundle, 'load'>;
 }
 
-const launchInBackground = (url: string) => void launchExternally(url);
-
 /** A recipe page: its local HTML file in the web view, inside the activity's frame. */
-export function CustomPageScreen({
-  definition,
-  launch = launchInBackground,
-  assets = assetBundle,
-}: CustomPageScreenProps) {
+export function CustomPageScreen({ definition, launch, assets = assetBundle }: CustomPageScreenProps) {
   const config = useAppConfig();
   const navigator = useNavigator();
   const navigationService = useNavigationService();
   const controller = useMemo(() => new CustomPageController(), []);
   const frameDefinition = useMemo(() => copyCustomPage(definition, {}), [definition]);
+  // A page shows its own folder and the error page, never the shell or another page's files.
+  const localScope = useMemo(() => [pageFileAssetPath(definition.route, '/'), errorPageAsset], [definition]);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -79,6 +75,7 @@ export function CustomPageScreen({
             title={definition.title}
             initialFile={definition.assetPath}
             settings={customPageWebViewSettings}
+            localScope={localScope}
             pullToRefresh={controller.pullToRefresh}
             callbacks={callbacks}
           />

@@ -10,6 +10,7 @@ function fakeWebView(url: string | null, reachable: readonly number[]): WebViewC
     canGoBackOrForward: (steps) => reachable.includes(steps),
     goBackOrForward: vi.fn(),
     getUrl: () => url,
+    loadData: vi.fn(),
     addJavaScriptHandler: vi.fn(),
     endRefreshing: vi.fn(),
   };
@@ -50,10 +51,23 @@ describe('CustomPageController load state', () => {
     expect(webView.endRefreshing).toHaveBeenCalledTimes(3);
   });
 
-  it('shows the error page in the same view when a load fails', () => {
-    const webView = fakeWebView('u', []);
-    created(webView).callbacks.onLoadError('u', -6, 'failed');
-    expect(webView.loadFile).toHaveBeenCalledWith('assets/flutter_sys_zentroq_error_page.html');
+  it.each([
+    ['a page', 'http://h/app/downloaded_assets/custompage_1/index.html', 'file'],
+    ['a remote page', 'https://example.org/', 'file'],
+    ['a URL that does not parse', 'zentroqv3:', 'file'],
+    ['the error page itself', 'http://h/app/assets/flutter_sys_zentroq_error_page.html', 'built-in text'],
+  ])('when %s fails to load, shows the error %s', (_what, url, shown) => {
+    const webView = fakeWebView(url, []);
+    const controller = created(webView);
+    controller.callbacks.onLoadError(url, -6, 'failed');
+    if (shown === 'file') {
+      expect(webView.loadFile).toHaveBeenCalledWith('assets/flutter_sys_zentroq_error_page.html');
+      expect(webView.loadData).not.toHaveBeenCalled();
+    } else {
+      expect(webView.loadFile).not.toHaveBeenCalled();
+      expect(webView.loadData).toHaveBeenCalledWith(expect.stringContaining('تعذّر عرض الصفحة'));
+    }
+    expect(controller.loadState.value).toBe('loaded');
   });
 
   it('reloads the page on pull to refresh', () => {

@@ -1,5 +1,6 @@
 import { signal } from '@preact/signals';
 import type { PullToRefreshOptions, WebViewCallbacks, WebViewController } from '../../platform/web-view';
+import { showLoadError } from './load-error';
 import { backSteps, errorPageAsset } from './page-files';
 
 export type LoadState = 'initial' | 'loading' | 'loaded';
@@ -24,8 +25,8 @@ export class CustomPageController {
       else this.loadState.value = 'loading';
     },
     onLoadStop: () => this.loaded(),
-    onLoadError: () => {
-      this.webView?.loadFile(errorPageAsset);
+    onLoadError: (url) => {
+      showLoadError(this.webView, url, errorPageAsset);
       this.loaded();
     },
   };

@@ -21,6 +21,13 @@ describe('classifyLink', () => {
     ['intent://a/intent://b', { kind: 'external', launchUrl: 'https://a/intent://b' }],
     ['INTENT://scan/#Intent;end', { kind: 'external', launchUrl: 'INTENT://scan/#Intent;end' }],
     ['Intent://scan/', { kind: 'external', launchUrl: 'Intent://scan/' }],
+    // The rewrite gives a web address or nothing at all.
+    ['intent://javascript:alert(1)', { kind: 'refused', url: 'intent://javascript:alert(1)' }],
+    ['intent://javascript:alert(1)/', { kind: 'refused', url: 'intent://javascript:alert(1)/' }],
+    ['intent://', { kind: 'refused', url: 'intent://' }],
+    ['intent://%00/', { kind: 'refused', url: 'intent://%00/' }],
+    ['intent://user:secret@example.org/', { kind: 'refused', url: 'intent://user:secret@example.org/' }],
+    ['intent://a b/', { kind: 'refused', url: 'intent://a b/' }],
     ['https://example.org/recipe', { kind: 'allow' }],
     ['http://example.org/', { kind: 'allow' }],
     ['http://localhost/downloaded_assets/custompage_1/step2.html', { kind: 'allow' }],

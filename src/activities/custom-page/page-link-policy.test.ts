@@ -47,6 +47,13 @@ describe('pageLinkPolicy', () => {
     ]);
   });
 
+  it('launches nothing for an intent link that makes no web address, and logs it', () => {
+    const given = services();
+    expect(pageLinkPolicy('intent://javascript:alert(1)', given)).toBe('cancel');
+    expect(given.launchInBackground).not.toHaveBeenCalled();
+    expect(given.developerLog).toHaveBeenCalledTimes(1);
+  });
+
   it('does nothing for a link to an unknown activity', () => {
     const given = services();
     pageLinkPolicy('zentroqV3://no_such_activity', given);

@@ -8,7 +8,7 @@ export interface PageLinkServices {
   /** Through the navigation service, so that its listeners are asked. */
   openActivity(target: ActivityDefinition): void;
   openPageFile(target: CustomPageDefinition, filePath: string): void;
-  /** Checks and launches without waiting; a failure is left to the uncaught-error handler. */
+  /** Checks and launches without waiting; it reports a failure itself and never throws. */
   launchInBackground(url: string): void;
   developerLog(message: string): void;
 }
@@ -17,6 +17,10 @@ export interface PageLinkServices {
 export function pageLinkPolicy(url: string, services: PageLinkServices): PagePolicy {
   const decision = classifyLink(url);
   if (decision.kind === 'allow') return 'allow';
+  if (decision.kind === 'refused') {
+    services.developerLog(`Link not opened: ${decision.url} names no web address`);
+    return 'cancel';
+  }
   if (decision.kind === 'external') {
     services.launchInBackground(decision.launchUrl);
     return 'cancel';

@@ -4,7 +4,7 @@ import { useRoute } from '../../shell/navigator/NavigatorView';
 import { useNavigator } from '../../shell/services';
 import { CircularProgress } from '../../shell/widgets/CircularProgress';
 import { customPageWebViewSettings } from '../custom-page';
-import { WebViewDialogController } from './web-view-dialog-controller';
+import { dialogErrorPageAsset, WebViewDialogController } from './web-view-dialog-controller';
 import './web-view-dialog.css';
 
 /** The page viewer's settings, but a remote page starts from an empty cache and fits its width. */
@@ -13,6 +13,9 @@ export const webViewDialogSettings = Object.freeze({
   clearCache: true,
   loadWithOverviewMode: true,
 });
+
+// Of the app's own files the dialog shows only its error page.
+const localScope = [dialogErrorPageAsset];
 
 export interface WebViewDialogProps {
   readonly url: string;
@@ -36,6 +39,7 @@ export function WebViewDialog({ url }: WebViewDialogProps) {
         title="Web page"
         initialUrl={url}
         settings={webViewDialogSettings}
+        localScope={localScope}
         pullToRefresh={{ enabled: false }}
         callbacks={controller.callbacks}
       />

@@ -9,6 +9,7 @@ const fakeWebView = (): WebViewController => ({
   canGoBackOrForward: () => false,
   goBackOrForward: vi.fn(),
   getUrl: () => null,
+  loadData: vi.fn(),
   addJavaScriptHandler: vi.fn(),
   endRefreshing: vi.fn(),
 });
@@ -39,11 +40,17 @@ describe('WebViewDialogController', () => {
     expect(controller.loadState.value).toBe(state);
   });
 
-  it('shows its own error page in the same view when the page fails', () => {
+  it.each([
+    ['the page', 'https://example.org/', 'file'],
+    ['its error page', 'http://h/assets/error_page.html', 'built-in text'],
+  ])('when %s fails, shows its error %s and stops there', (_what, url, shown) => {
     const webView = fakeWebView();
     const controller = new WebViewDialogController([]);
     controller.callbacks.onCreated(webView);
-    controller.callbacks.onLoadError('https://example.org/', -6, 'failed');
-    expect(webView.loadFile).toHaveBeenCalledWith('assets/error_page.html');
+    controller.callbacks.onLoadError(url, -6, 'failed');
+    expect(vi.mocked(webView.loadFile).mock.calls).toEqual(
+      shown === 'file' ? [['assets/error_page.html']] : [],
+    );
+    expect(vi.mocked(webView.loadData).mock.calls).toHaveLength(shown === 'file' ? 0 : 1);
   });
 });

@@ -1,6 +1,6 @@
 import { signal } from '@preact/signals';
 import type { WebViewCallbacks, WebViewController } from '../../platform/web-view';
-import type { LoadState } from '../custom-page';
+import { type LoadState, showLoadError } from '../custom-page';
 
 export const dialogErrorPageAsset = 'assets/error_page.html';
 
@@ -27,8 +27,8 @@ export class WebViewDialogController {
     onLoadStop: () => {
       this.loadState.value = 'loaded';
     },
-    onLoadError: () => {
-      this.webView?.loadFile(dialogErrorPageAsset);
+    onLoadError: (url) => {
+      showLoadError(this.webView, url, dialogErrorPageAsset);
       this.loadState.value = 'loaded';
     },
   };

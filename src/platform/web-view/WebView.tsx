@@ -14,6 +14,8 @@ export interface WebViewProps {
   readonly pullToRefresh?: PullToRefreshOptions;
   readonly callbacks?: WebViewCallbacks;
   readonly loadTimeoutMs?: number;
+  /** The app's folders and files this view may show (asset paths); see FrameDriverOptions. */
+  readonly localScope?: readonly string[];
 }
 
 /** The in-app web view: a page in a frame, with its own history and every navigation asked first. */
@@ -26,12 +28,13 @@ export function WebView(props: WebViewProps) {
   useEffect(() => {
     const host = slot.current;
     if (!host) return;
-    const { title, settings, loadTimeoutMs, initialFile, initialUrl } = latest.current;
+    const { title, settings, loadTimeoutMs, initialFile, initialUrl, localScope } = latest.current;
     const driver = new FrameDriver({
       slot: host,
       title,
       settings,
       ...(loadTimeoutMs === undefined ? {} : { loadTimeoutMs }),
+      ...(localScope === undefined ? {} : { localScope }),
       callbacks: () => latest.current.callbacks ?? {},
       pullToRefresh: () => latest.current.pullToRefresh,
       onPullChanged: setPull,

@@ -1,9 +1,12 @@
 import { assetUrl } from '../assets';
 import { browserClock, type Clock, type IntervalHandle, type TimerHandle } from '../clock';
+import { developerLog } from '../logs';
+import { userTaps } from '../user-taps';
 import { type FrameHost, installFrameHooks, type PostEntries } from './frame-hooks';
-import { permissionsFor, sandboxFor } from './frame-settings';
+import { type FrameKind, permissionsFor, sandboxFor } from './frame-settings';
 import { readHandlerCall } from './handler-message';
 import { WebHistory } from './history';
+import { isInLocalScope } from './local-scope';
 import { idlePull, type PullState, pullEnd, pullMove, pullStart } from './pull-gesture';
 import {
   type PullToRefreshOptions,
@@ -46,15 +49,21 @@ export interface FrameDriverOptions {
   /** Resolves when the server answers a request for the URL at all; rejects on a network failure. */
   readonly probe?: (url: string) => Promise<unknown>;
   readonly appOrigin?: string;
+  /**
+   * The asset paths of the folders (ending in "/") and files of the app this view may show; any
+   * other document of the app's origin is refused. All of "downloaded_assets/" when absent.
+   */
+  readonly localScope?: readonly string[];
   readonly clock?: Clock;
 }
 
 export const defaultLoadTimeoutMs = 20_000;
 const pollIntervalMs = 10;
-const loadableSchemes = new Set(['http:', 'https:', 'about:', 'data:', 'blob:']);
+// data: and blob: documents would make up a page of their own, outside every folder.
+const loadableSchemes = new Set(['http:', 'https:', 'about:']);
 
-const defaultProbe = (url: string) =>
-  fetch(url, { mode: 'no-cors', cache: 'no-store', credentials: 'include' });
+// It only asks whether the server answers: no cookie of the user's goes with it.
+const defaultProbe = (url: string) => fetch(url, { mode: 'no-cors', cache: 'no-store', credentials: 'omit' });
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 let frameCount = 0;
@@ -62,11 +71,16 @@ let frameCount = 0;
 /**
  * An in-app web view on an <iframe>. Every navigation is cancelled and issued again as a
  * replacement, so the tab's history holds only the app's own entries and the web view keeps its
- * list itself.
+ * list itself. The frame is made for the kind of document it shows (see sandboxFor) and made anew
+ * when the next document is of the other kind.
  */
 export class FrameDriver implements WebViewController, FrameHost {
   readonly settings: WebViewSettings;
   private frame: HTMLIFrameElement;
+  private frameKind: FrameKind = 'local';
+  /** A frame showing text given to loadData: it belongs to the current entry and is not a page. */
+  private dataFrame: HTMLIFrameElement | null = null;
+  private readonly scope: readonly string[];
   private readonly history = new WebHistory<Entry>();
   private readonly handlers = new Map<string, (...args: unknown[]) => void>();
   private readonly clock: Clock;
@@ -84,7 +98,8 @@ export class FrameDriver implements WebViewController, FrameHost {
     this.settings = options.settings;
     this.clock = options.clock ?? browserClock;
     this.appOrigin = options.appOrigin ?? window.location.origin;
-    this.frame = this.createFrame();
+    this.scope = (options.localScope ?? ['downloaded_assets/']).map(assetUrl);
+    this.frame = this.createFrame('local');
     options.slot.append(this.frame);
     window.addEventListener('message', this.onMessage);
   }
@@ -117,6 +132,16 @@ export class FrameDriver implements WebViewController, FrameHost {
     return this.history.current?.url ?? null;
   }
 
+  loadData(html: string): void {
+    if (this.disposed) return;
+    this.stopWatching();
+    this.load = null;
+    this.loadCount++;
+    const frame = this.replaceFrame('local');
+    frame.srcdoc = html;
+    this.dataFrame = frame;
+  }
+
   addJavaScriptHandler(name: string, callback: (...args: unknown[]) => void): void {
     this.handlers.set(name, callback);
   }
@@ -134,10 +159,6 @@ export class FrameDriver implements WebViewController, FrameHost {
   }
 
   // What the page's hooks ask.
-
-  get historyLength(): number {
-    return this.history.length;
-  }
 
   isOwnNavigation(url: string): boolean {
     return this.ownNavigation === url;
@@ -164,13 +185,8 @@ export class FrameDriver implements WebViewController, FrameHost {
     });
   }
 
-  pageUrlChanged(url: string, newEntry: boolean): void {
-    if (newEntry) this.history.push({ url });
-    else this.history.replaceCurrent({ url });
-  }
-
-  callHandler(name: string, args: readonly unknown[]): void {
-    this.handlers.get(name)?.(...args);
+  userTapped(): void {
+    userTaps.noteTap();
   }
 
   pullStart(y: number, atTop: boolean): void {
@@ -194,6 +210,10 @@ export class FrameDriver implements WebViewController, FrameHost {
 
   private open(entry: Entry): void {
     const resolved = this.resolve(entry.url);
+    if (resolved?.origin === this.appOrigin && !isInLocalScope(resolved, this.scope)) {
+      developerLog(`Web view: not showing ${resolved.href}, which is outside the pages it may show`);
+      return;
+    }
     // A URL the frame cannot load keeps its spelling, for the error report and getUrl.
     const url = resolved && loadableSchemes.has(resolved.protocol) ? resolved.href : entry.url;
     const next = { ...entry, url };
@@ -254,8 +274,12 @@ export class FrameDriver implements WebViewController, FrameHost {
       if (!failure && this.load?.id === id) this.clock.clearTimeout(this.deadline);
     });
 
-    if (entry.post) this.postInFreshFrame(target.href, entry.post);
-    else this.issue(target.href, reload);
+    const kind: FrameKind = remote ? 'remote' : 'local';
+    if (entry.post) this.postInFreshFrame(target.href, entry.post, kind);
+    else if (kind !== this.frameKind || this.frame === this.dataFrame) {
+      this.replaceFrame(kind).src = target.href;
+      load.previousDocument = null;
+    } else this.issue(target.href, reload);
 
     // A fragment of the page already shown moves within it: no new document will come.
     const doc = this.frame.contentDocument;
@@ -284,12 +308,9 @@ export class FrameDriver implements WebViewController, FrameHost {
    * A form sent with POST cannot be issued again as a replacement; sent into a new frame it
    * replaces that frame's empty first document, which adds no history entry either.
    */
-  private postInFreshFrame(action: string, entries: PostEntries): void {
-    const fresh = this.createFrame();
-    fresh.name = `web-view-post-${++frameCount}`;
-    this.frame.replaceWith(fresh);
-    this.frame = fresh;
-    this.hookedDocument = null;
+  private postInFreshFrame(action: string, entries: PostEntries, kind: FrameKind): void {
+    // Named before it is in the page, so that the form finds it as its target.
+    const fresh = this.replaceFrame(kind, `web-view-post-${++frameCount}`);
     if (this.load) this.load.previousDocument = fresh.contentDocument;
 
     const form = document.createElement('form');
@@ -350,6 +371,11 @@ export class FrameDriver implements WebViewController, FrameHost {
 
   private readonly onFrameLoad = (frame: HTMLIFrameElement) => {
     if (this.disposed || frame !== this.frame) return;
+    if (frame === this.dataFrame) {
+      this.progress(100);
+      this.options.callbacks().onLoadStop?.(this.getUrl() ?? '');
+      return;
+    }
     const doc = frame.contentDocument;
     const load = this.load;
     if (doc?.URL === 'about:blank' && load?.url !== 'about:blank') return;
@@ -424,11 +450,24 @@ export class FrameDriver implements WebViewController, FrameHost {
     this.options.onPullChanged?.(state);
   }
 
-  private createFrame(): HTMLIFrameElement {
+  /** A new frame of the given kind in place of the current one; the old one's document goes with it. */
+  private replaceFrame(kind: FrameKind, name?: string): HTMLIFrameElement {
+    const fresh = this.createFrame(kind);
+    if (name) fresh.name = name;
+    this.frame.replaceWith(fresh);
+    this.frame = fresh;
+    this.frameKind = kind;
+    this.hookedDocument = null;
+    this.dataFrame = null;
+    return fresh;
+  }
+
+  private createFrame(kind: FrameKind): HTMLIFrameElement {
     const frame = document.createElement('iframe');
     frame.title = this.options.title;
     frame.dataset.testid = 'web-view';
-    frame.setAttribute('sandbox', sandboxFor(this.settings));
+    frame.dataset.kind = kind;
+    frame.setAttribute('sandbox', sandboxFor(this.settings, kind));
     frame.setAttribute('allow', permissionsFor(this.settings));
     frame.style.cssText = `display:block;width:100%;height:100%;border:0;background:${
       this.settings.transparentBackground ? 'transparent' : '#fff'
@@ -441,6 +480,6 @@ export class FrameDriver implements WebViewController, FrameHost {
     // Only the page in this frame may call its handlers; any other window is ignored.
     if (event.source === null || event.source !== this.frame.contentWindow) return;
     const call = readHandlerCall(event.data);
-    if (call) this.callHandler(call.handler, call.args);
+    if (call) this.handlers.get(call.handler)?.(...call.args);
   };
 }

@@ -12,26 +12,27 @@ export interface FrameHost {
   /** A navigation the page started; the hooks have already cancelled the browser's own. */
   requestNavigation(url: string, post?: PostEntries): void;
   reload(): void;
+  canGoBackOrForward(steps: number): boolean;
   goBackOrForward(steps: number): void;
-  readonly historyLength: number;
-  /** The page changed its own URL without loading (pushState / replaceState). */
-  pageUrlChanged(url: string, newEntry: boolean): void;
-  callHandler(name: string, args: readonly unknown[]): void;
+  /** The user pressed or tapped inside the page. */
+  userTapped(): void;
   pullStart(y: number, atTop: boolean): void;
   /** Answers true while the gesture is a pull, so the page must not scroll. */
   pullMove(y: number): boolean;
   pullEnd(): void;
 }
 
-type FrameWindow = Window & typeof globalThis & { appHandlers?: unknown };
+type FrameWindow = Window & typeof globalThis;
 
 const linkSelector = 'a[href],area[href]';
+/** Marks the controls of a page that take the web view one entry back (the error pages' retry). */
+const backSelector = '[data-web-view-back]';
 
 // Elements of the page belong to another realm, so instanceof cannot tell what they are.
-function closestLink(target: EventTarget | null): Element | null {
+function closest(target: EventTarget | null, selector: string): Element | null {
   const node = target as Node | null;
   const element = node?.nodeType === 1 ? (node as Element) : (node?.parentElement ?? null);
-  return element?.closest(linkSelector) ?? null;
+  return element?.closest(selector) ?? null;
 }
 
 /** A target that would take the navigation out of this frame. */
@@ -45,9 +46,9 @@ function baseTarget(doc: Document): string {
 }
 
 /**
- * Installs the web view's hooks on a same-origin page, as early as possible after its document
- * exists: navigations become requests to the host, windows are not opened, and the page's history
- * calls use the web view's own list.
+ * Installs the web view's hooks on a document of the app's origin, from outside: such a page runs
+ * no script of its own (see sandboxFor), so nothing in it can undo them or act before them.
+ * Navigations become requests to the host and links that would open a window stay in the frame.
  */
 export function installFrameHooks(frameWindow: Window, doc: Document, host: FrameHost): void {
   const win = frameWindow as FrameWindow;
@@ -63,7 +64,7 @@ export function installFrameHooks(frameWindow: Window, doc: Document, host: Fram
       host.reload();
       return;
     }
-    // pushState and replaceState: the overrides below keep the list.
+    // A same-document change other than a fragment needs a script, which these pages never run.
     if (event.destination.sameDocument && !event.hashChange) return;
     event.preventDefault();
     const href = event.sourceElement?.matches(linkSelector) ? event.sourceElement.getAttribute('href') : null;
@@ -73,7 +74,7 @@ export function installFrameHooks(frameWindow: Window, doc: Document, host: Fram
 
   if (!settings.supportMultipleWindows) {
     const takeOverLink = (event: MouseEvent) => {
-      const link = closestLink(event.target);
+      const link = closest(event.target, linkSelector);
       if (!link) return;
       const modified = event.ctrlKey || event.metaKey || event.shiftKey || event.button === 1;
       if (!modified && !leavesFrame(link.getAttribute('target') ?? baseTarget(doc))) return;
@@ -114,54 +115,15 @@ export function installFrameHooks(frameWindow: Window, doc: Document, host: Fram
       },
       true,
     );
-
-    win.open = (url?: string | URL) => {
-      if (!settings.javaScriptCanOpenWindowsAutomatically && !win.navigator.userActivation?.isActive)
-        return null;
-      const written = url === undefined ? '' : String(url);
-      if (written.trim() === '') return null;
-      let resolved: string;
-      try {
-        resolved = new URL(written, doc.baseURI).href;
-      } catch {
-        return null;
-      }
-      host.requestNavigation(originalSpelling(resolved, written));
-      return null;
-    };
   }
-
-  const history = win.history;
-  const replaceState = history.replaceState.bind(history);
-  Object.assign(history, {
-    back: () => host.goBackOrForward(-1),
-    forward: () => host.goBackOrForward(1),
-    go: (delta = 0) => (delta === 0 ? host.reload() : host.goBackOrForward(delta)),
-    // A pushed state would be an entry in the tab's history; it becomes one in ours instead.
-    pushState: (data: unknown, unused: string, url?: string | URL | null) => {
-      replaceState(data, unused, url);
-      host.pageUrlChanged(doc.URL, true);
-    },
-    replaceState: (data: unknown, unused: string, url?: string | URL | null) => {
-      replaceState(data, unused, url);
-      host.pageUrlChanged(doc.URL, false);
-    },
-  });
-  Object.defineProperty(history, 'length', { configurable: true, get: () => host.historyLength });
-
-  Object.defineProperty(win, 'appHandlers', {
-    configurable: true,
-    value: Object.freeze({
-      callHandler: (name: string, ...args: unknown[]) => {
-        host.callHandler(String(name), args);
-        return Promise.resolve(undefined);
-      },
-    }),
-  });
 
   const sheet = new win.CSSStyleSheet();
   sheet.replaceSync(frameCss(settings));
   doc.adoptedStyleSheets = [...doc.adoptedStyleSheets, sheet];
+
+  win.addEventListener('pointerdown', () => host.userTapped(), true);
+  win.addEventListener('keydown', () => host.userTapped(), true);
+  installBackControls(doc, host);
 
   if (settings.disableContextMenu) doc.addEventListener('contextmenu', (event) => event.preventDefault());
 
@@ -183,4 +145,23 @@ export function installFrameHooks(frameWindow: Window, doc: Document, host: Fram
   );
   win.addEventListener('touchend', () => host.pullEnd());
   win.addEventListener('touchcancel', () => host.pullEnd());
+}
+
+/** Back controls show only where there is an entry to go back to. */
+function installBackControls(doc: Document, host: FrameHost): void {
+  const reveal = () => {
+    if (!host.canGoBackOrForward(-1)) return;
+    for (const control of doc.querySelectorAll<HTMLElement>(backSelector)) control.hidden = false;
+  };
+  if (doc.readyState === 'loading') doc.addEventListener('DOMContentLoaded', reveal);
+  else reveal();
+  doc.addEventListener(
+    'click',
+    (event) => {
+      if (!closest(event.target, backSelector)) return;
+      event.preventDefault();
+      host.goBackOrForward(-1);
+    },
+    true,
+  );
 }

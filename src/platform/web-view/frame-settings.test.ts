@@ -8,23 +8,24 @@ const tokens = (value: string) => value.split(/[\s;]+/).filter(Boolean);
 
 describe('frame sandbox', () => {
   it.each([
+    { kind: 'local', changes: {}, is: ['allow-same-origin', 'allow-forms', 'allow-downloads'] },
     {
-      changes: { javaScriptEnabled: true },
-      has: ['allow-scripts', 'allow-same-origin'],
-      lacks: ['allow-popups'],
+      kind: 'local',
+      changes: { supportMultipleWindows: true },
+      is: ['allow-same-origin', 'allow-forms', 'allow-downloads'],
     },
+    { kind: 'remote', changes: {}, is: ['allow-scripts', 'allow-forms', 'allow-downloads'] },
+    { kind: 'remote', changes: { javaScriptEnabled: false }, is: ['allow-forms', 'allow-downloads'] },
     {
-      changes: { javaScriptEnabled: false },
-      has: ['allow-same-origin', 'allow-forms'],
-      lacks: ['allow-scripts'],
+      kind: 'remote',
+      changes: { supportMultipleWindows: true },
+      is: ['allow-scripts', 'allow-forms', 'allow-downloads', 'allow-popups'],
     },
-    { changes: { supportMultipleWindows: true }, has: ['allow-popups'], lacks: [] },
-  ])('$changes', ({ changes, has, lacks }) => {
-    const sandbox = tokens(sandboxFor(settings(changes)));
-    expect(sandbox).toEqual(expect.arrayContaining(has));
-    for (const token of lacks) expect(sandbox).not.toContain(token);
-    // A page must never be able to navigate the app itself away.
-    expect(sandbox).not.toContain('allow-top-navigation');
+  ] as const)('$kind $changes', ({ kind, changes, is }) => {
+    const sandbox = tokens(sandboxFor(settings(changes), kind));
+    expect(sandbox.sort()).toEqual([...is].sort());
+    // Scripts and the app's origin together would let a page reach into the app.
+    expect(sandbox.includes('allow-scripts') && sandbox.includes('allow-same-origin')).toBe(false);
   });
 });
 

@@ -6,20 +6,21 @@ import type { WebViewSettings } from './types';
  * cannot be set from a page and are left to the browser.
  */
 
-// Without "allow-popups" a page cannot open a window of its own, even if it escapes our hooks; without
-// "allow-top-navigation" it cannot take the whole app away.
-const alwaysAllowed = [
-  'allow-same-origin',
-  'allow-forms',
-  'allow-modals',
-  'allow-downloads',
-  'allow-top-navigation-to-custom-protocols',
-];
+/** Which side of the trust boundary a document comes from: the app's own origin, or any other. */
+export type FrameKind = 'local' | 'remote';
 
-export function sandboxFor(settings: WebViewSettings): string {
-  const tokens = [...alwaysAllowed];
-  if (settings.javaScriptEnabled) tokens.push('allow-scripts');
-  if (settings.supportMultipleWindows) tokens.push('allow-popups', 'allow-popups-to-escape-sandbox');
+/**
+ * A document of the app's origin keeps that origin, so that the app's service worker serves it and
+ * its fonts offline, but never runs a script: the web view's hooks work on it from outside. Any
+ * other document may run scripts, but in an opaque origin, so that wherever it navigates itself
+ * (the app's own files included) it cannot reach the app. Neither may open windows, raise modal
+ * dialogs, navigate the app away or hand a URL to another application behind the link policy.
+ */
+export function sandboxFor(settings: WebViewSettings, kind: FrameKind): string {
+  const tokens = ['allow-forms', 'allow-downloads'];
+  if (kind === 'local') tokens.unshift('allow-same-origin');
+  else if (settings.javaScriptEnabled) tokens.unshift('allow-scripts');
+  if (kind === 'remote' && settings.supportMultipleWindows) tokens.push('allow-popups');
   return tokens.join(' ');
 }
 

@@ -1,8 +1,8 @@
 /**
  * What a page in the frame posts to its parent to call a JavaScript handler:
  *   parent.postMessage({ type: 'callHandler', handler: 'closeWebView', args: [] }, '*')
- * Cross-origin pages have no other way to reach the app; same-origin pages may also use
- * window.appHandlers.callHandler(name, ...args).
+ * It is the only way a page reaches the app, and only pages of other origins run the scripts
+ * that send it.
  */
 export interface HandlerCall {
   readonly handler: string;

@@ -8,9 +8,10 @@ export interface WebViewCallbacks {
   onLoadStop?(url: string): void;
   onLoadError?(url: string, code: number, message: string): void;
   /**
-   * Asked before every navigation the page starts (links, forms, scripts, window.open, links that
-   * target another window). Absent, everything is allowed. Loads started through the controller
-   * are not asked.
+   * Asked before every navigation a page of the app's origin starts (links, forms, links that
+   * target another window); such pages run no script. Pages of other origins move unseen, inside
+   * their sandbox. Absent, everything is allowed. Loads started through the controller are not
+   * asked.
    */
   shouldOverrideUrlLoading?(url: string): PagePolicy | Promise<PagePolicy>;
 }
@@ -26,8 +27,14 @@ export interface WebViewController {
   /** The current entry's URL; null before the first load. */
   getUrl(): string | null;
   /**
-   * A handler the page can call: same-origin pages through `window.appHandlers.callHandler(name, ...args)`,
-   * any page through `parent.postMessage({ type: 'callHandler', handler: name, args: [...] }, '*')`.
+   * Shows the given HTML in place of the current entry's document, without loading anything and
+   * without a history entry of its own; a reload loads the entry again.
+   */
+  loadData(html: string): void;
+  /**
+   * A handler a page's script can call with
+   * `parent.postMessage({ type: 'callHandler', handler: name, args: [...] }, '*')`; only pages of
+   * other origins run scripts.
    */
   addJavaScriptHandler(name: string, callback: (...args: unknown[]) => void): void;
   /** Hides the pull-to-refresh indicator. */

@@ -85,3 +85,32 @@ describe('NavigationService listener pass', () => {
     );
   });
 });
+
+describe('NavigationService open', () => {
+  it('pushes one screen for two activations in one go, and again for a later one', async () => {
+    const { navigationService } = service();
+    const push = vi.fn();
+    const log: string[] = [];
+    navigationService.addListener(recorder(log, 'a'));
+    const first = navigationService.open(target, { pushNamed: push });
+    const second = navigationService.open(target, { pushNamed: push });
+    await Promise.all([first, second]);
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(log).toEqual(['before a', 'after a']);
+    await navigationService.open(target, { pushNamed: push });
+    expect(push).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens again after a move that failed', async () => {
+    const { navigationService } = service();
+    const push = vi.fn();
+    navigationService.addListener(
+      recorder([], 'a', () => {
+        throw new Error('listener broke');
+      }),
+    );
+    await navigationService.open(target, { pushNamed: push });
+    await navigationService.open(target, { pushNamed: push });
+    expect(push).toHaveBeenCalledTimes(2);
+  });
+});

@@ -18,6 +18,8 @@ export interface RoutePusher {
 /** The one way the app moves from one activity to another. */
 export class NavigationService {
   private readonly listeners: NavigationListener[] = [];
+  /** The move under way; another open while it is asked for adds no second screen. */
+  private opening: Promise<void> | null = null;
 
   constructor(private readonly reportError: NavigationErrorReporter) {}
 
@@ -57,8 +59,16 @@ export class NavigationService {
     }
   }
 
-  /** Moves to an activity by pushing its route on the given navigation stack. */
+  /**
+   * Moves to an activity by pushing its route on the given navigation stack. A second activation
+   * while the first is still being asked (a tile clicked twice in one go) is the same move.
+   */
   open(target: ActivityDefinition, navigator: RoutePusher): Promise<void> {
-    return this.navigate(target, () => navigator.pushNamed(target.route));
+    if (this.opening) return this.opening;
+    const opening = this.navigate(target, () => navigator.pushNamed(target.route)).finally(() => {
+      if (this.opening === opening) this.opening = null;
+    });
+    this.opening = opening;
+    return opening;
   }
 }

@@ -12,6 +12,7 @@ import type { NavigationService } from '../navigation/navigation-service';
 import { NavigatorView } from '../navigator/NavigatorView';
 import { Navigator, type RouteObserver } from '../navigator/navigator';
 import { orientationObserver } from '../navigator/orientation-observer';
+import { NoticeBar } from '../notice';
 import { AppReadiness } from '../readiness';
 import {
   AppConfigProvider,
@@ -154,6 +155,7 @@ export function RootApp(props: RootAppProps) {
               <ControlTextsProvider value={texts}>
                 <div class="root-app" dir={locale.direction} lang={locale.tag} style={themeStyle}>
                   {props.wrap ? props.wrap(content) : content}
+                  <NoticeBar direction={locale.direction} />
                 </div>
               </ControlTextsProvider>
             </NavigatorProvider>

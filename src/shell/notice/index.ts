@@ -1,0 +1,2 @@
+export { NoticeBar } from './NoticeBar';
+export { linkNotOpened, reloadAction, showNotice, updateAvailable } from './notices';
