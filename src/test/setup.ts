@@ -1,5 +1,10 @@
 import { cleanup } from '@testing-library/preact';
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
+import { loadTestAdViews } from '../platform/ads/simulated/simulated-ads';
+
+// In the app the simulated ads' drawing code arrives during the SDK's latency; a test on fake timers
+// leaves it no such time, so it is there before the test starts.
+beforeAll(() => loadTestAdViews());
 
 afterEach(() => {
   cleanup();

@@ -127,3 +127,67 @@ describe('simulated ads setup of a page', () => {
     expect(seam.requests).toEqual([{ kind: 'interstitial', adUnitId: 'unit', outcome: 'fill' }]);
   });
 });
+
+describe('simulated ads drawing code, fetched with the first ad', () => {
+  afterEach(() => {
+    vi.doUnmock('./test-ad-views');
+    vi.resetModules();
+  });
+
+  /** A platform from a fresh copy of the module, so that no earlier test has fetched the drawing code. */
+  async function freshPlatform() {
+    vi.resetModules();
+    const fresh = await import('./simulated-ads');
+    return fresh.simulatedAdsPlatform({ scenario: { latencyMs: 0 }, clock: browserClock, document });
+  }
+
+  const loadBanner = (platform: Awaited<ReturnType<typeof freshPlatform>>) =>
+    new Promise<{ loaded: boolean; attach: (container: HTMLElement) => void }>((resolve) => {
+      const ad = platform.mobileAds.createBanner(
+        { adUnitId: 'unit', size: { width: 320, height: 50 } },
+        {
+          onLoaded: () => resolve({ loaded: true, attach: (container) => ad.attach(container) }),
+          onFailedToLoad: () => resolve({ loaded: false, attach: () => {} }),
+          onImpression: () => {},
+        },
+      );
+      ad.load();
+    });
+
+  it('answers a fill only once the ads can be drawn: a loaded ad draws the moment it is shown or attached', async () => {
+    const platform = await freshPlatform();
+    const interstitial = await new Promise<InterstitialAd>((onLoaded, onFailedToLoad) =>
+      platform.mobileAds.loadInterstitial('unit', { onLoaded, onFailedToLoad }),
+    );
+    interstitial.setFullScreenCallbacks({ onImpression() {}, onFailedToShow() {}, onDismissed() {} });
+    interstitial.show();
+    expect(document.querySelector('[data-testid="test-interstitial-ad"]')).not.toBeNull();
+
+    const banner = await loadBanner(platform);
+    banner.attach(document.body);
+    expect(document.querySelector('[data-testid="test-banner-ad"]')).not.toBeNull();
+  });
+
+  it('reports an ad it could not fetch the drawing code for as no fill, and fetches again for the next', async () => {
+    vi.doMock('./test-ad-views', () => {
+      throw new Error('offline');
+    });
+    const platform = await freshPlatform();
+    expect((await loadBanner(platform)).loaded).toBe(false);
+    const form = await new Promise<string>((resolve) =>
+      platform.consent.loadConsentForm(
+        () => resolve('loaded'),
+        (error) => resolve(error.message),
+      ),
+    );
+    expect(form).toBe('The form could not be loaded.');
+
+    vi.doUnmock('./test-ad-views');
+    const banner = await loadBanner(platform);
+    banner.attach(document.body);
+    expect([banner.loaded, document.querySelectorAll('[data-testid="test-banner-ad"]').length]).toEqual([
+      true,
+      1,
+    ]);
+  });
+});

@@ -20,7 +20,40 @@ import {
   type SimulatedAdsRequest,
   type SimulatedAdsScenario,
 } from './scenario';
-import { drawBanner, drawConsentForm, drawInterstitial, drawNativeAd } from './test-ad-views';
+
+type TestAdViews = typeof import('./test-ad-views');
+let views: TestAdViews | undefined;
+let viewsLoading: Promise<TestAdViews> | undefined;
+
+/**
+ * The test ads' drawing code comes with the first ad asked for rather than with the app's start-up; a
+ * failed fetch is tried again by the next request.
+ */
+export function loadTestAdViews(): Promise<TestAdViews> {
+  viewsLoading ??= import('./test-ad-views').then(
+    (module) => {
+      views = module;
+      return module;
+    },
+    (error: unknown) => {
+      viewsLoading = undefined;
+      throw error;
+    },
+  );
+  return viewsLoading;
+}
+
+/** Fetches the drawing code while the request is under way; its answer reports a failed fetch. */
+const prefetchViews = () => void loadTestAdViews().catch(() => {});
+
+/**
+ * Gives a fill only once the drawing code is there, so that the ad can be drawn the moment it is
+ * attached or shown, as a real SDK's loaded ad can.
+ */
+function whenDrawable(onReady: (drawing: TestAdViews) => void, onUnavailable: () => void): void {
+  if (views) onReady(views);
+  else loadTestAdViews().then(onReady, onUnavailable);
+}
 
 /** Where the simulated consent SDK keeps the user's answer, as the real one keeps it on the device. */
 export interface ConsentStore {
@@ -95,7 +128,7 @@ export function simulatedAdsPlatform(options: SimulatedAdsOptions): AdsPlatform 
   function embedded(
     kind: 'banner' | 'native',
     adUnitId: string,
-    draw: () => HTMLElement,
+    draw: (drawing: TestAdViews) => HTMLElement,
     listener: { onLoaded(): void; onFailedToLoad(error: AdError): void; onImpression?(): void },
     extra: Partial<SimulatedAdsRequest> = {},
   ): EmbeddedAd {
@@ -110,15 +143,28 @@ export function simulatedAdsPlatform(options: SimulatedAdsOptions): AdsPlatform 
       load() {
         const outcome = outcomes[kind]();
         record({ kind, adUnitId, outcome, ...extra });
+        if (outcome === 'fill') prefetchViews();
         pending = later(() => {
           pending = undefined;
           if (disposed) return;
-          if (outcome === 'fill') listener.onLoaded();
-          else listener.onFailedToLoad(noFill);
+          if (outcome !== 'fill') {
+            listener.onFailedToLoad(noFill);
+            return;
+          }
+          whenDrawable(
+            () => {
+              if (!disposed) listener.onLoaded();
+            },
+            () => {
+              if (!disposed) listener.onFailedToLoad(noFill);
+            },
+          );
         });
       },
       attach(container) {
-        drawn ??= draw();
+        // Only a loaded ad is attached, and a loaded ad has its drawing code.
+        if (!views) return () => {};
+        drawn ??= draw(views);
         container.append(drawn);
         if (!seen && listener.onImpression) {
           seen = true;
@@ -137,7 +183,11 @@ export function simulatedAdsPlatform(options: SimulatedAdsOptions): AdsPlatform 
     };
   }
 
-  function interstitial(adUnitId: string, outcome: InterstitialOutcome): InterstitialAd {
+  function interstitial(
+    adUnitId: string,
+    outcome: InterstitialOutcome,
+    drawing: TestAdViews,
+  ): InterstitialAd {
     let callbacks: Parameters<InterstitialAd['setFullScreenCallbacks']>[0] | undefined;
     let close: (() => void) | undefined;
     return {
@@ -152,7 +202,7 @@ export function simulatedAdsPlatform(options: SimulatedAdsOptions): AdsPlatform 
           return;
         }
         let release = () => {};
-        const handle = drawInterstitial(doc, () => {
+        const handle = drawing.drawInterstitial(doc, () => {
           release();
           close = undefined;
           later(() => callbacks?.onDismissed(), 0);
@@ -189,13 +239,23 @@ export function simulatedAdsPlatform(options: SimulatedAdsOptions): AdsPlatform 
     loadInterstitial(adUnitId, callbacks) {
       const outcome = outcomes.interstitial();
       record({ kind: 'interstitial', adUnitId, outcome });
+      if (outcome !== 'no-fill') prefetchViews();
       later(() => {
         if (outcome === 'no-fill') callbacks.onFailedToLoad(noFill);
-        else callbacks.onLoaded(interstitial(adUnitId, outcome));
+        else
+          whenDrawable(
+            (drawing) => callbacks.onLoaded(interstitial(adUnitId, outcome, drawing)),
+            () => callbacks.onFailedToLoad(noFill),
+          );
       });
     },
     createBanner(request, listener) {
-      return embedded('banner', request.adUnitId, () => drawBanner(doc, request.size), listener);
+      return embedded(
+        'banner',
+        request.adUnitId,
+        (drawing) => drawing.drawBanner(doc, request.size),
+        listener,
+      );
     },
     createNative(request, listener) {
       const extra = { customOptions: plainOptions(request.customOptions) };
@@ -215,7 +275,7 @@ export function simulatedAdsPlatform(options: SimulatedAdsOptions): AdsPlatform 
       return embedded(
         'native',
         request.adUnitId,
-        () => drawNativeAd(doc, request.customOptions),
+        (drawing) => drawing.drawNativeAd(doc, request.customOptions),
         listener,
         extra,
       );
@@ -235,19 +295,25 @@ export function simulatedAdsPlatform(options: SimulatedAdsOptions): AdsPlatform 
     loadConsentForm(onSuccess, onFailure) {
       const outcome = consentPlan.formLoad ?? 'succeed';
       record({ kind: 'consentForm', outcome });
+      const notLoaded = () => onFailure({ code: 4, message: 'The form could not be loaded.' });
+      if (outcome !== 'fail') prefetchViews();
       later(() => {
         if (outcome === 'fail') {
-          onFailure({ code: 4, message: 'The form could not be loaded.' });
+          notLoaded();
           return;
         }
-        onSuccess({
-          show(onDismissed) {
-            drawConsentForm(doc, (consented) => {
-              options.consentStore?.setItem(consentStoreKey, consented ? 'consented' : 'declined');
-              later(() => onDismissed(), 0);
-            });
-          },
-        });
+        whenDrawable(
+          (drawing) =>
+            onSuccess({
+              show(onDismissed) {
+                drawing.drawConsentForm(doc, (consented) => {
+                  options.consentStore?.setItem(consentStoreKey, consented ? 'consented' : 'declined');
+                  later(() => onDismissed(), 0);
+                });
+              },
+            }),
+          notLoaded,
+        );
       });
     },
     async getConsentStatus(): Promise<ConsentStatus> {
