@@ -1,7 +1,15 @@
 import { resolve } from 'node:path';
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type Language, launchBrowser, newAppPage, openApp, passSplash, screenshot } from './support/app';
+import {
+  type Language,
+  launchBrowser,
+  newAppPage,
+  openApp,
+  passSplash,
+  screenshot,
+  settle,
+} from './support/app';
 
 const kunafa = {
   route: '/custompage_1628113067_9fd8e1950b',
@@ -21,9 +29,6 @@ afterAll(async () => {
 /** The web view of the screen on top; screens below stay mounted but hidden. */
 const topView = (page: Page): FrameLocator =>
   page.locator('.route--page:not(.route--covered) [data-testid="web-view"]').last().contentFrame();
-
-// The page clock stands still in journeys: each look lets the app's effects and timers run a little first.
-const settle = (page: Page) => page.clock.runFor(50);
 
 /** The heading of the page on top; null while there is none yet. */
 async function topHeading(page: Page): Promise<string | null> {

@@ -11,6 +11,7 @@ import {
   openedAt,
   passSplash,
   screenshot,
+  settle,
 } from './support/app';
 
 const day = 24 * 60 * 60 * 1000;
@@ -24,9 +25,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-// The page clock stands still: each look lets the app's frames and timers run a little first.
-const settle = (page: Page) => page.clock.runFor(50);
 
 /** Records what the app opens in a new context instead of leaving for it. */
 const catchWindowOpen = (context: BrowserContext) =>

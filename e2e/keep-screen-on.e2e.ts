@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launchBrowser, newAppPage, openApp, passSplash, screenshot } from './support/app';
+import { appUrl, launchBrowser, newAppPage, openApp, passSplash, screenshot, settle } from './support/app';
 import { controlNames } from './support/control-names';
 
 let browser: Browser;
@@ -10,8 +10,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-const settle = (page: Page) => page.clock.runFor(50);
 
 /**
  * A recording double of the Screen Wake Lock API, and a page visibility the journey can switch. Like

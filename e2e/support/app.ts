@@ -123,6 +123,9 @@ export async function openApp(app: AppPage, hash = ''): Promise<void> {
   await app.page.goto(appUrl(hash, app.baseUrl));
 }
 
+/** The page clock stands still: each look lets the app's frames and timers run a little first. */
+export const settle = (page: Page): Promise<void> => page.clock.runFor(50);
+
 /** The splash's delay in this app. */
 const splashDelay = 3000;
 
