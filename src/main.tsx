@@ -112,6 +112,7 @@ const adsPlatform = browserAdsPlatform(appSettings.adsProvider, {
   clock: browserClock,
   backKey: backButton,
   allowDevelopmentSetting: import.meta.env.DEV || import.meta.env.MODE === 'test',
+  developerLog: (message) => developerLog(message),
 });
 const ads = {
   platform: adsPlatform,

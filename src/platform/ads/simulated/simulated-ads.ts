@@ -1,5 +1,6 @@
 import type { BackKeyTakeOver } from '../../back-button';
 import type { Clock, TimerHandle } from '../../clock';
+import { nativeFactoryId } from '../native-factory';
 import type {
   AdError,
   AdsPlatform,
@@ -87,7 +88,6 @@ export function browserConsentStore(): ConsentStore | undefined {
     return undefined;
   }
 }
-export const nativeFactoryId = 'zentroqNativeAd';
 
 const noFill: AdError = { code: 3, message: 'No fill.' };
 const notShown: AdError = { code: 1, message: 'The ad could not be shown.' };
