@@ -37,7 +37,6 @@ import { deferredCrashReporter } from './platform/crash-reports';
 import { webCryptoHmacSha1 } from './platform/crypto';
 import { simulatedDevice } from './platform/device';
 import { appRoot, browserDocument } from './platform/document';
-import { initFirebaseAnalytics } from './platform/firebase';
 import { fetchHttpClient } from './platform/http';
 import { browserLauncher, launchOnTap, launchStorePage } from './platform/launcher';
 import { browserLifecycle } from './platform/lifecycle';
@@ -208,6 +207,8 @@ if (!isFramed()) {
       }),
     async startFirebase() {
       await afterFirstFrame();
+      // Its set-up code comes with it, after the first screen.
+      const { initFirebaseAnalytics } = await import('./platform/firebase');
       const analytics = await initFirebaseAnalytics({
         apiKey: appSettings.firebaseApiKey,
         appId: appSettings.firebaseAppId,
