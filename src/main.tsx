@@ -39,6 +39,7 @@ import { simulatedDevice } from './platform/device';
 import { appRoot, browserDocument } from './platform/document';
 import { fetchHttpClient } from './platform/http';
 import { browserLauncher, launchOnTap, launchStorePage } from './platform/launcher';
+import { lazyWakeLock } from './platform/lazy-wake-lock';
 import { browserLifecycle } from './platform/lifecycle';
 import { consoleLog, debugPrint, developerLog } from './platform/logs';
 import { isFramed, registerOfflineCache } from './platform/offline';
@@ -48,7 +49,6 @@ import { createPreferencesStore } from './platform/preferences';
 import { browserPush } from './platform/push';
 import { browserSystemBars } from './platform/system-bars';
 import { listenForTaps } from './platform/user-taps';
-import { browserScreenWakeLock } from './platform/wake-lock';
 import { FrameSearchHost } from './search';
 import { ActivityFrame } from './shell/frame/ActivityFrame';
 import { emptyFrameSlots, type FrameSlots, FrameSlotsProvider } from './shell/frame/frame-slots';
@@ -89,7 +89,13 @@ const ratePrompt = new RatePrompt({
 const lifecycle = browserLifecycle();
 const keepScreenOn = {
   setting: new KeepScreenOnSetting(preferences),
-  wakeLock: browserScreenWakeLock(lifecycle, (message) => developerLog(message)),
+  wakeLock: lazyWakeLock(
+    () =>
+      import('./platform/wake-lock').then((module) =>
+        module.browserScreenWakeLock(lifecycle, (message) => developerLog(message)),
+      ),
+    (message) => developerLog(message),
+  ),
 };
 const analyticsPlatform: AnalyticsPlatform = {
   clock: browserClock,
@@ -141,9 +147,13 @@ const loadFailure = <P extends { definition: ActivityDefinition }>({ definition 
     <ScreenLoadError onRetry={retry} />
   </ActivityFrame>
 );
-// The web view, the page viewer and the about page are not needed for the first screen.
+// The web view, the page viewer and the about page are not needed for the first screen. A recipe page
+// comes with the wake lock's code, so that it asks for the lock as it opens.
 const customPage = lazyScreen(
-  () => import('./activities/custom-page').then((module) => module.CustomPageScreen),
+  () =>
+    Promise.all([import('./activities/custom-page'), keepScreenOn.wakeLock.preload()]).then(
+      ([module]) => module.CustomPageScreen,
+    ),
   loadFailure,
 );
 const aboutPage = lazyScreen(
