@@ -284,7 +284,11 @@ if (!isFramed()) {
     void firstScreenDecoded
       .then(() =>
         registerOfflineCache(offlineWorker, (takeUpdate) =>
-          showNotice({ text: updateAvailable, action: { label: reloadAction, run: takeUpdate }, sticky: true }),
+          showNotice({
+            text: updateAvailable,
+            action: { label: reloadAction, run: takeUpdate },
+            sticky: true,
+          }),
         ),
       )
       .catch((error: unknown) => developerLog(`Offline cache: ${String(error)}`));

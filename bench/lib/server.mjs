@@ -24,7 +24,17 @@ const types = {
 };
 
 /** Text is sent compressed, as every usual static host does; pictures and fonts are compressed already. */
-const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.svg', '.txt', '.map']);
+const compressible = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.svg',
+  '.txt',
+  '.map',
+]);
 const gzipped = new Map();
 
 /** The gzip form of a file, made once per version of it. */
