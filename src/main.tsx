@@ -63,13 +63,17 @@ import { ScreenLoadError } from './shell/widgets/ScreenLoadError';
 // The composition root: the one place that knows every layer and hands each its collaborators.
 const preferences = createPreferencesStore();
 const afterFirstFrame = () => new Promise<void>((resolve) => browserClock.afterFrame(resolve));
-// Set when the configuration is built, the first thing the start-up does.
-let firstScreenDecoded: Promise<void> = Promise.resolve();
-// The client is loaded after the first screen's pictures, so that it takes nothing from them; until
-// then the first errors are kept for it.
+// Settles once the first screen's pictures are in memory (or have failed), whatever the network does.
+// What the first screen does not need waits for it, so that it takes nothing from those pictures.
+let firstScreenDecodedNow: () => void = () => {};
+const firstScreenDecoded = new Promise<void>((resolve) => {
+  firstScreenDecodedNow = resolve;
+});
+const firstScreenShown = () => firstScreenDecoded.then(afterFirstFrame);
+// Until the client has loaded, the first errors are kept for it.
 const crashReporter = deferredCrashReporter(
   () => import('./platform/sentry-crash-reporter').then((module) => module.sentryCrashReporter()),
-  () => firstScreenDecoded.then(afterFirstFrame),
+  firstScreenShown,
 );
 const navigationService = new NavigationService((error, extra) =>
   crashReporter.captureException(error, { extra }),
@@ -194,9 +198,9 @@ if (!isFramed()) {
       const config = appConfig();
       // The first screen's pictures come in while the launch screen and the splash are up, after the splash
       // picture (which the page asked for first), so that they take nothing from its paint.
-      firstScreenDecoded = decodeAhead([config.splash.image]).then(() =>
-        decodeAhead(firstScreenPictures(config)),
-      );
+      void decodeAhead([config.splash.image])
+        .then(() => decodeAhead(firstScreenPictures(config)))
+        .then(firstScreenDecodedNow);
       return config;
     },
     silenceDebugPrint: () => debugPrint.silence(),
@@ -278,7 +282,7 @@ if (!isFramed()) {
         />,
         appRoot(),
       );
-      browserClock.afterFrame(() => {
+      void firstScreenShown().then(() => {
         void customPage.preload().catch(() => {});
         void aboutPage.preload().catch(() => {});
       });
@@ -286,8 +290,18 @@ if (!isFramed()) {
     developerLog: (message) => developerLog(message),
   });
 
+  // The worker's precache is the whole app: it is fetched once the first screen's pictures are in. That
+  // waits for no frame, so that a page whose clock stands still still gets its worker.
   if (import.meta.env.PROD)
-    void registerOfflineCache(offlineWorker, (takeUpdate) =>
-      showNotice({ text: updateAvailable, action: { label: reloadAction, run: takeUpdate }, sticky: true }),
-    ).catch((error: unknown) => developerLog(`Offline cache: ${String(error)}`));
+    void firstScreenDecoded
+      .then(() =>
+        registerOfflineCache(offlineWorker, (takeUpdate) =>
+          showNotice({
+            text: updateAvailable,
+            action: { label: reloadAction, run: takeUpdate },
+            sticky: true,
+          }),
+        ),
+      )
+      .catch((error: unknown) => developerLog(`Offline cache: ${String(error)}`));
 }
