@@ -31,7 +31,6 @@ import {
 } from './gamification';
 import { browserAdsPlatform } from './platform/ads';
 import { browserBackButton } from './platform/back-button';
-import { BackgroundTicker } from './platform/background-ticker';
 import { browserClock } from './platform/clock';
 import { deferredCrashReporter } from './platform/crash-reports';
 import { webCryptoHmacSha1 } from './platform/crypto';
@@ -247,7 +246,14 @@ if (!isFramed()) {
           },
         }),
         exclusionList: () => AnalyticsClient.instance?.interstitialManager.exclusionList,
-        ticker: (periodMs, callback) => new BackgroundTicker(periodMs, callback),
+        // The worker's code is fetched as the ticker starts; the first refresh is a period away.
+        ticker: (periodMs, callback) => ({
+          start: () =>
+            void import('./platform/background-ticker').then(
+              ({ BackgroundTicker }) => new BackgroundTicker(periodMs, callback).start(),
+              (error: unknown) => developerLog(`Gamification: no refreshes this run: ${String(error)}`),
+            ),
+        }),
         periodMs: appSettings.gamificationRefreshMs,
       });
       render(
