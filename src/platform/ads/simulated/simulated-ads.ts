@@ -222,8 +222,9 @@ export function simulatedAdsPlatform(options: SimulatedAdsOptions): AdsPlatform 
       record({ kind: 'initialize', outcome: scenario.initialize ?? 'answer' });
       return new Promise((resolve, reject) => {
         if (scenario.initialize === 'hang') return;
-        // Faster than an ad request: the app's first screen waits for it.
-        const initLatency = scenario.latencyMs ?? 100 + Math.floor(random() * 200);
+        // It starts nothing and fetches nothing, so by default it answers at once: the app's first screen
+        // waits for this answer, and a made-up wait here would hold every start for nothing.
+        const initLatency = scenario.latencyMs ?? 0;
         later(() => {
           if (scenario.initialize === 'fail') {
             reject(new Error('Simulated SDK failed to initialise.'));
