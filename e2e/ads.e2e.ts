@@ -89,7 +89,9 @@ describe.each(['ar', 'en'] as const)('ads in %s', (language) => {
     await ad.waitFor();
     await expect.poll(() => ad.getByText(text.badge).isVisible()).toBe(true);
     await screenshot(page, `ads-interstitial-${language}`);
-    expect(await page.getByTestId('dashboard-tile').count()).toBe(0);
+    // The dashboard may be built under the splash already, but it is not shown until the ad has closed.
+    const shownTiles = page.locator('.route:not([data-prepared]) [data-testid="dashboard-tile"]');
+    expect(await shownTiles.count()).toBe(0);
 
     await until(
       page,
@@ -105,7 +107,7 @@ describe.each(['ar', 'en'] as const)('ads in %s', (language) => {
     else await page.goBack();
     await until(
       page,
-      () => page.getByTestId('dashboard-tile').count(),
+      () => shownTiles.count(),
       (count) => count > 0,
     );
     expect(await ad.count()).toBe(0);

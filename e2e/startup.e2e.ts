@@ -44,12 +44,41 @@ describe.each(['ar', 'en'] as const)('start-up in %s', (language) => {
     await page.clock.runFor(2900);
     expect(await page.getByTestId('splash').count()).toBe(1);
     await page.clock.runFor(200);
+    await page.getByTestId('splash').waitFor({ state: 'detached' });
     await page.getByTestId('dashboard-tile').first().waitFor();
-    expect(await page.getByTestId('splash').count()).toBe(0);
     expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(
       language === 'ar' ? ['ar-EG', 'rtl'] : ['en-US', 'ltr'],
     );
     await screenshot(page, `dashboard-${language}`);
+    await app.context.close();
+  });
+
+  it('builds the home screen under the splash once its picture is shown, and asks for its ads once it is shown', async () => {
+    const app = await newAppPage(browser, language);
+    const { page } = app;
+    await openApp(app);
+    await page.getByTestId('splash').waitFor();
+    const prepared = page.locator('.route[data-prepared]');
+    for (let step = 0; step < 20 && (await prepared.count()) === 0; step++) await settle(page);
+    expect(await prepared.getAttribute('data-route')).toMatch(/^\/dashboard/);
+    expect(await prepared.getByTestId('dashboard-tile').count()).toBeGreaterThan(0);
+    // Drawn under the splash but out of reach: no tile can be focused or heard.
+    expect(
+      await prepared.evaluate((route) => [route.getAttribute('aria-hidden'), (route as HTMLElement).inert]),
+    ).toEqual(['true', true]);
+    expect(await page.getByRole('button', { name: controlNames[language].openMenu }).count()).toBe(0);
+    await prepared.evaluate((route) => route.setAttribute('data-journey-mark', ''));
+    expect((await adRequests(page)).filter((request) => request.kind === 'native')).toEqual([]);
+
+    await passSplash(page);
+    // The very screen built under the splash is the one shown, and only now does it ask for its ads.
+    expect(
+      await page
+        .locator('.route')
+        .evaluateAll((routes) => routes.map((route) => route.hasAttribute('data-journey-mark'))),
+    ).toEqual([true]);
+    for (let step = 0; step < 5; step++) await settle(page);
+    expect((await adRequests(page)).some((request) => request.kind === 'native')).toBe(true);
     await app.context.close();
   });
 

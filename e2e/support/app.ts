@@ -135,9 +135,10 @@ export async function runSplash(page: Page): Promise<void> {
   await page.clock.runFor(splashDelay + 100);
 }
 
-/** Walks past the splash to the dashboard's first tiles. */
+/** Walks past the splash to the dashboard's first tiles (the dashboard may be built under it before). */
 export async function passSplash(page: Page): Promise<void> {
   await runSplash(page);
+  await page.getByTestId('splash').waitFor({ state: 'detached' });
   await page.getByTestId('dashboard-tile').first().waitFor();
 }
 

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { EmbeddedAd } from '../platform/ads';
+import { useRouteShown } from '../shell/navigator/NavigatorView';
 import { useAdsServices } from './ads-services';
 import { impressionLine } from './impression-line';
 import type { AdUnitRef } from './unit-choice';
@@ -16,7 +17,10 @@ export function BannerAdView({ unit }: { unit: AdUnitRef }) {
   const box = useRef<HTMLDivElement>(null);
   const ad = useRef<EmbeddedAd>(undefined);
 
+  // A screen built ahead under the splash asks for its ad only once it is shown.
+  const shown = useRouteShown();
   useEffect(() => {
+    if (!shown) return;
     const banner = platform.mobileAds.createBanner(
       { adUnitId: unit.adUnitId, size: bannerSize },
       {
@@ -31,7 +35,7 @@ export function BannerAdView({ unit }: { unit: AdUnitRef }) {
     ad.current = banner;
     banner.load();
     return () => banner.dispose();
-  }, [platform, unit, developerLog]);
+  }, [platform, unit, developerLog, shown]);
 
   useLayoutEffect(() => {
     const container = box.current;

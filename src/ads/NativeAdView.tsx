@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { AppTheme } from '../app/theme/types';
 import { type EmbeddedAd, nativeFactoryId } from '../platform/ads';
+import { useRouteShown } from '../shell/navigator/NavigatorView';
 import { useClock } from '../shell/services';
 import { useAdsServices } from './ads-services';
 import { nativeCustomOptions } from './native-options';
@@ -25,7 +26,10 @@ export function NativeAdView({ unit, theme, onFailed, onLoaded }: NativeAdViewPr
   const options = useRef(theme);
   options.current = theme;
 
+  // A screen built ahead under the splash asks for its ad only once it is shown.
+  const shown = useRouteShown();
   useEffect(() => {
+    if (!shown) return;
     let disposed = false;
     clock.afterFrame(() => {
       if (disposed) return;
@@ -51,7 +55,7 @@ export function NativeAdView({ unit, theme, onFailed, onLoaded }: NativeAdViewPr
       ad.current?.dispose();
       ad.current = undefined;
     };
-  }, [clock, platform, unit]);
+  }, [clock, platform, unit, shown]);
 
   useLayoutEffect(() => {
     const container = box.current;

@@ -5,7 +5,9 @@ import { appConfig } from '../app/config/app-config';
 import type { ActivityDefinition } from '../app/config/types';
 import type { SimulatedAdsScenario } from '../platform/ads';
 import { browserClock } from '../platform/clock';
-import { ClockProvider } from '../shell/services';
+import { NavigatorView } from '../shell/navigator/NavigatorView';
+import { Navigator } from '../shell/navigator/navigator';
+import { type AppNavigator, ClockProvider, NavigatorProvider } from '../shell/services';
 import { inLocale } from '../test/in-locale';
 import { recordedAdsPlatform } from '../test/recorded-ads';
 import { AdUnit } from './ad-network';
@@ -117,6 +119,39 @@ describe('native ad slot', () => {
     await advance(latency);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByTestId('test-native-ad')).toBeTruthy();
+  });
+
+  it('asks for nothing while its screen is only prepared under the splash, and for its ads once shown', async () => {
+    const { wrap, requests } = services();
+    const navigator: AppNavigator = new Navigator<ComponentChild>((name) => ({
+      name,
+      kind: 'page',
+      build: () =>
+        name === '/home' ? (
+          <>
+            <NativeAdSlot unit={unit} theme={config.theme} onFailed={() => {}} />
+            <BannerAdBar definition={recipe} />
+          </>
+        ) : (
+          <p>splash</p>
+        ),
+    }));
+    navigator.pushNamed('/splash');
+    render(
+      wrap(
+        <NavigatorProvider value={navigator}>
+          <NavigatorView />
+        </NavigatorProvider>,
+      ),
+    );
+    act(() => navigator.prepare('/home'));
+    await advance(60_000);
+    expect(requests).toEqual([]);
+    act(() => {
+      navigator.pushNamedAndRemoveAll('/home');
+    });
+    await advance(20);
+    expect(requests.map((request) => request.kind).sort()).toEqual(['banner', 'native']);
   });
 
   it('shows the failure notice and asks its card to go when the ad fails before it loaded', async () => {

@@ -5,7 +5,7 @@ import type { ActivityDefinition } from '../../app/config/types';
 import { aboutRoute } from '../../app/definition/ids';
 import { cssColor } from '../../app/theme/colors';
 import { Drawer } from '../drawer/Drawer';
-import { useWillPop } from '../navigator/NavigatorView';
+import { useRouteShown, useWillPop } from '../navigator/NavigatorView';
 import { useAppConfig, useClock, useNavigator } from '../services';
 import { themeVariables } from '../theme/theme-css';
 import { AppBar } from './AppBar';
@@ -72,8 +72,10 @@ export function ActivityFrame({
     },
     [],
   );
+  // The prompt is for the screen the user sees: a screen built ahead under the splash waits.
+  const shown = useRouteShown();
   useEffect(() => {
-    clock.afterFrame(() => slots.ratePromptCheck({ navigator, isMounted: () => mounted.current }));
+    if (shown) clock.afterFrame(() => slots.ratePromptCheck({ navigator, isMounted: () => mounted.current }));
   });
 
   // Search is opened by whoever hosts it (the search host below, or a screen with its own app bar).

@@ -55,6 +55,54 @@ describe('Navigator', () => {
     expect(navigator.canPop()).toBe(false);
   });
 
+  describe('a route prepared ahead', () => {
+    it('is built once, off the stack, and is the very entry its push shows, observed only then', () => {
+      const build = vi.fn(() => 'home');
+      const log: string[] = [];
+      const navigator = new Navigator<string>(
+        (name) => (name === '/home' ? { name, kind: 'page', build } : routes[name]),
+        [{ didPush: (route) => log.push(`push ${route.name}`) }],
+      );
+      navigator.pushNamed('/a');
+      navigator.prepare('/home');
+      navigator.prepare('/home');
+      const prepared = navigator.prepared.value;
+      expect(prepared?.name).toBe('/home');
+      expect(navigator.stack.value.map((route) => route.name)).toEqual(['/a']);
+      expect(log).toEqual(['push /a']);
+
+      const pushed = navigator.pushNamedAndRemoveAll('/home');
+      expect(pushed).toBe(prepared);
+      expect(navigator.stack.value).toEqual([prepared]);
+      expect(navigator.prepared.value).toBeUndefined();
+      expect(log).toEqual(['push /a', 'push /home']);
+      // Building is the view's work: the navigator only hands the same entry on.
+      expect(build).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['another route is pushed', (navigator: Navigator<string>) => navigator.pushNamed('/c')],
+      ['a screen is pushed directly', (navigator: Navigator<string>) => navigator.push(routes['/b']!)],
+      ['the top route is popped', (navigator: Navigator<string>) => navigator.pop()],
+    ])('is dropped when %s', (_, change) => {
+      const { navigator } = navigatorWithLog();
+      navigator.pushNamed('/a');
+      navigator.pushNamed('/c');
+      navigator.prepare('/b');
+      const prepared = navigator.prepared.value;
+      change(navigator);
+      expect(navigator.prepared.value).toBeUndefined();
+      // A later push of its name makes a new entry.
+      expect(navigator.pushNamed('/b')).not.toBe(prepared);
+    });
+
+    it('is nothing for a name that has no route', () => {
+      const { navigator } = navigatorWithLog();
+      navigator.prepare('/nowhere');
+      expect(navigator.prepared.value).toBeUndefined();
+    });
+  });
+
   it('refuses an unknown route name with a clear error and opens nothing', () => {
     const { navigator, log, names } = navigatorWithLog();
     navigator.pushNamed('/a');

@@ -1,4 +1,4 @@
-import { type ReadonlySignal, signal } from '@preact/signals';
+import { batch, type ReadonlySignal, signal } from '@preact/signals';
 
 export type RouteKind = 'page' | 'dialog';
 
@@ -38,6 +38,7 @@ export type BackOutcome = 'kept' | 'popped' | 'exit';
 /** The app's one stack of routes. Routes below the top stay alive, so their state survives. */
 export class Navigator<View = unknown> {
   private readonly entries = signal<readonly RouteEntry<View>[]>([]);
+  private readonly ahead = signal<RouteEntry<View> | undefined>(undefined);
   private nextId = 1;
 
   constructor(
@@ -58,28 +59,42 @@ export class Navigator<View = unknown> {
     return this.entries.value.findLast((route) => route.kind === 'page');
   }
 
+  /** The route built ahead of its push, out of the user's sight; not on the stack. */
+  get prepared(): ReadonlySignal<RouteEntry<View> | undefined> {
+    return this.ahead;
+  }
+
+  /**
+   * Builds the named route ahead of time, so that the next push of that name shows it as it stands:
+   * the screen that comes after the splash is ready when the splash leaves. Any other change of the
+   * stack drops it. An unknown name prepares nothing.
+   */
+  prepare(name: string): void {
+    if (this.ahead.value?.name === name) return;
+    const routeSpec = this.resolve(name);
+    if (routeSpec) this.ahead.value = this.entryOf(routeSpec);
+  }
+
   canPop(): boolean {
     return this.entries.value.length > 1;
   }
 
   push(routeSpec: RouteSpec<View>): RouteEntry<View> {
-    const entry: RouteEntry<View> = { ...routeSpec, id: this.nextId++, willPop: new Set() };
-    const previous = this.top;
-    this.entries.value = [...this.entries.value, entry];
-    for (const observer of this.observers) observer.didPush?.(entry, previous);
-    return entry;
+    return this.add(this.entryOf(routeSpec));
   }
 
   pushNamed(name: string): RouteEntry<View> {
-    return this.push(this.named(name));
+    return this.add(this.preparedOrNew(name));
   }
 
   /** Pushes the named route and removes every route below it. */
   pushNamedAndRemoveAll(name: string): RouteEntry<View> {
-    const routeSpec = this.named(name);
+    const entry = this.preparedOrNew(name);
     const removed = this.entries.value;
-    const entry = this.push(routeSpec);
-    this.entries.value = [entry];
+    batch(() => {
+      this.add(entry);
+      this.entries.value = [entry];
+    });
     for (const route of removed) for (const observer of this.observers) observer.didRemove?.(route);
     return entry;
   }
@@ -89,7 +104,7 @@ export class Navigator<View = unknown> {
     const stack = this.entries.value;
     const route = stack.at(-1);
     if (!route || stack.length < 2) return false;
-    this.entries.value = stack.slice(0, -1);
+    this.setStack(stack.slice(0, -1));
     for (const observer of this.observers) observer.didPop?.(route, this.top);
     return true;
   }
@@ -101,7 +116,7 @@ export class Navigator<View = unknown> {
       return;
     }
     if (!this.entries.value.some((route) => route.id === entry.id)) return;
-    this.entries.value = this.entries.value.filter((route) => route.id !== entry.id);
+    this.setStack(this.entries.value.filter((route) => route.id !== entry.id));
     for (const observer of this.observers) observer.didRemove?.(entry);
   }
 
@@ -126,6 +141,30 @@ export class Navigator<View = unknown> {
       if (!(await handler())) return false;
     }
     return true;
+  }
+
+  private entryOf(routeSpec: RouteSpec<View>): RouteEntry<View> {
+    return { ...routeSpec, id: this.nextId++, willPop: new Set() };
+  }
+
+  private preparedOrNew(name: string): RouteEntry<View> {
+    const ready = this.ahead.value;
+    return ready?.name === name ? ready : this.entryOf(this.named(name));
+  }
+
+  private add(entry: RouteEntry<View>): RouteEntry<View> {
+    const previous = this.top;
+    this.setStack([...this.entries.value, entry]);
+    for (const observer of this.observers) observer.didPush?.(entry, previous);
+    return entry;
+  }
+
+  /** Every change of the stack drops the route prepared ahead, unless it takes that route. */
+  private setStack(next: readonly RouteEntry<View>[]): void {
+    batch(() => {
+      this.entries.value = next;
+      this.ahead.value = undefined;
+    });
   }
 
   private named(name: string): RouteSpec<View> {

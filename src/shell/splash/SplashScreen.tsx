@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { ActivityDefinition, SplashDefinition } from '../../app/config/types';
 import { cssColor } from '../../app/theme/colors';
+import type { Clock } from '../../platform/clock';
 import {
   useAppReadiness,
   useClock,
@@ -20,6 +21,12 @@ interface SplashScreenProps {
   target: ActivityDefinition;
 }
 
+/** Settles once the picture has been decoded (or has failed) and a frame has drawn it. */
+function shownPicture(picture: HTMLImageElement | null, clock: Clock): Promise<void> {
+  const decoded = picture?.decode ? picture.decode().catch(() => {}) : Promise.resolve();
+  return decoded.then(() => new Promise<void>((resolve) => clock.afterFrame(resolve)));
+}
+
 export function SplashScreen({ splash, target }: SplashScreenProps) {
   const readiness = useAppReadiness();
   const clock = useClock();
@@ -28,6 +35,7 @@ export function SplashScreen({ splash, target }: SplashScreenProps) {
   const platform = useShellPlatform();
   const { texts, lang } = useControlTexts();
   const screen = useRef<HTMLDivElement>(null);
+  const picture = useRef<HTMLImageElement>(null);
   const [size, setSize] = useState<{ width: number; height: number }>();
 
   useLayoutEffect(() => {
@@ -41,8 +49,15 @@ export function SplashScreen({ splash, target }: SplashScreenProps) {
   }, []);
 
   useLayoutEffect(() => {
+    let leaving = false;
     const timer = new SplashTimer(clock, () => {
+      leaving = true;
       void navigationService.navigate(target, () => navigator.pushNamedAndRemoveAll(target.route));
+    });
+    // The home screen is built under the splash once the splash's picture is on screen, so that it takes
+    // nothing from that paint and is drawn, ready, by the time the splash leaves.
+    void shownPicture(picture.current, clock).then(() => {
+      if (!leaving) navigator.prepare(target.route);
     });
     // Start on the change to ready; a holder found ready already (a fast check) starts the timer too,
     // since otherwise the splash would never leave.
@@ -52,6 +67,7 @@ export function SplashScreen({ splash, target }: SplashScreenProps) {
       if (state === 'ready') start();
     });
     return () => {
+      leaving = true;
       unsubscribe();
       timer.dispose();
       platform.systemBars.showAll();
@@ -67,7 +83,14 @@ export function SplashScreen({ splash, target }: SplashScreenProps) {
       data-testid="splash"
       style={{ backgroundImage: `url("${splash.image}")` }}
     >
-      <img class="splash__image" src={splash.image} alt="" decoding="async" fetchpriority="high" />
+      <img
+        ref={picture}
+        class="splash__image"
+        src={splash.image}
+        alt=""
+        decoding="async"
+        fetchpriority="high"
+      />
       {offset && (
         <div
           class="splash__indicator"
