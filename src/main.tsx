@@ -1,4 +1,4 @@
-import { render } from 'preact';
+import { type ComponentChild, render } from 'preact';
 import { KeepScreenOnProvider, KeepScreenOnSetting } from './activities/custom-page/keep-screen-on';
 import { DashboardScreen } from './activities/dashboard/DashboardScreen';
 import { firstScreenPictures } from './activities/dashboard/first-screen';
@@ -20,6 +20,7 @@ import type {
   CustomPageDefinition,
   DashboardDefinition,
 } from './app/config/types';
+import { splashRoute } from './app/definition/ids';
 import { appSettings } from './app/settings';
 import { startApp } from './app/startup/start-app';
 import { RatePrompt, setUpPush } from './engagement';
@@ -53,6 +54,7 @@ import { ActivityFrame } from './shell/frame/ActivityFrame';
 import { emptyFrameSlots, type FrameSlots, FrameSlotsProvider } from './shell/frame/frame-slots';
 import { supportedLocale } from './shell/locale';
 import { NavigationService } from './shell/navigation/navigation-service';
+import type { RouteObserver } from './shell/navigator/navigator';
 import { linkNotOpened, reloadAction, showNotice, updateAvailable } from './shell/notice';
 import { RootApp, type RootPlatform } from './shell/root/RootApp';
 import type { ScreenBuilders } from './shell/root/routes';
@@ -61,14 +63,30 @@ import { ScreenLoadError } from './shell/widgets/ScreenLoadError';
 
 // The composition root: the one place that knows every layer and hands each its collaborators.
 const preferences = createPreferencesStore();
-const afterFirstFrame = () => new Promise<void>((resolve) => browserClock.afterFrame(resolve));
+const afterFrame = () => new Promise<void>((resolve) => browserClock.afterFrame(resolve));
 // Settles once the first screen's pictures are in memory (or have failed), whatever the network does.
 // What the first screen does not need waits for it, so that it takes nothing from those pictures.
 let firstScreenDecodedNow: () => void = () => {};
 const firstScreenDecoded = new Promise<void>((resolve) => {
   firstScreenDecodedNow = resolve;
 });
-const firstScreenShown = () => firstScreenDecoded.then(afterFirstFrame);
+// Settles when the user first sees a screen past the splash.
+let pastSplashNow: () => void = () => {};
+const pastSplash = new Promise<void>((resolve) => {
+  pastSplashNow = resolve;
+});
+const pastSplashObserver: RouteObserver<ComponentChild> = {
+  didPush: (route) => {
+    if (route.name !== splashRoute) pastSplashNow();
+  },
+};
+// The first screen is up and painted: its pictures are decoded, the splash has gone, and a few frames
+// have drawn the screen that followed it (its pictures paint a frame or two after it is pushed). What
+// waits for this takes nothing from that screen.
+const firstScreenShown = async () => {
+  await Promise.all([firstScreenDecoded, pastSplash]);
+  for (let frame = 0; frame < 3; frame++) await afterFrame();
+};
 // Until the client has loaded, the first errors are kept for it.
 const crashReporter = deferredCrashReporter(
   () => import('./platform/sentry-crash-reporter').then((module) => module.sentryCrashReporter()),
@@ -219,7 +237,7 @@ if (!isFramed()) {
         natives: ads.natives,
       }),
     async startFirebase() {
-      await afterFirstFrame();
+      await firstScreenShown();
       // Its set-up code comes with it, after the first screen.
       const { initFirebaseAnalytics } = await import('./platform/firebase');
       const analytics = await initFirebaseAnalytics({
@@ -273,7 +291,7 @@ if (!isFramed()) {
             });
           }}
           // Screen tracking stays the last observer, so the listeners it calls see a push the others recorded.
-          routeObservers={[new ScreenTracker(navigationService, config.activities)]}
+          routeObservers={[pastSplashObserver, new ScreenTracker(navigationService, config.activities)]}
           wrap={(children) => (
             <GamificationProvider value={gamification}>
               <AdsServicesProvider value={ads}>
