@@ -78,6 +78,9 @@ export default defineConfig({
   build: {
     target: 'es2022',
     assetsInlineLimit: 0,
+    // Every browser the app runs in (a phone's web view included) knows modulepreload; without it a
+    // chunk still loads, only without being fetched ahead.
+    modulePreload: { polyfill: false },
   },
   test: {
     environment: 'happy-dom',

@@ -35,6 +35,13 @@ describe('offline', () => {
           (images as HTMLImageElement[]).slice(0, 2).map((image) => image.complete && image.naturalWidth > 0),
         );
     await expect.poll(pictures).toEqual([true, true]);
+    // The ads SDK's code comes from the precache too.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(50);
+        return page.getByTestId('test-banner-ad').count();
+      })
+      .toBeGreaterThan(0);
     await context.close();
   });
 });

@@ -1,6 +1,14 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newAppPage, openApp, passSplash, screenshot } from './support/app';
+import {
+  adRequests,
+  launchBrowser,
+  newAppPage,
+  openApp,
+  passSplash,
+  screenshot,
+  settle,
+} from './support/app';
 import { controlNames } from './support/control-names';
 
 let browser: Browser;
@@ -80,5 +88,25 @@ describe('start-up without storage', () => {
     await passSplash(page);
     expect(errors).toEqual([]);
     await app.context.close();
+  });
+});
+
+describe('start-up without the ads SDK', () => {
+  it('reaches the dashboard with ads off when the SDK cannot be fetched, with no error left uncaught', async () => {
+    const app = await newAppPage(browser, 'ar');
+    const { page, context } = app;
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await context.route('**/assets/browser-provider-*.js', (route) => route.abort('connectionrefused'));
+    await openApp(app);
+    await passSplash(page);
+    for (let step = 0; step < 5; step++) await settle(page);
+    expect(await page.getByTestId('banner-view').count()).toBe(0);
+    expect(await adRequests(page)).toEqual([]);
+    expect(lines.filter((line) => line.startsWith('Ads:'))).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await context.close();
   });
 });

@@ -31,15 +31,14 @@ import {
 } from './gamification';
 import { browserAdsPlatform } from './platform/ads';
 import { browserBackButton } from './platform/back-button';
-import { BackgroundTicker } from './platform/background-ticker';
 import { browserClock } from './platform/clock';
 import { deferredCrashReporter } from './platform/crash-reports';
 import { webCryptoHmacSha1 } from './platform/crypto';
 import { simulatedDevice } from './platform/device';
 import { appRoot, browserDocument } from './platform/document';
-import { initFirebaseAnalytics } from './platform/firebase';
 import { fetchHttpClient } from './platform/http';
 import { browserLauncher, launchOnTap, launchStorePage } from './platform/launcher';
+import { lazyWakeLock } from './platform/lazy-wake-lock';
 import { browserLifecycle } from './platform/lifecycle';
 import { consoleLog, debugPrint, developerLog } from './platform/logs';
 import { isFramed, registerOfflineCache } from './platform/offline';
@@ -49,7 +48,6 @@ import { createPreferencesStore } from './platform/preferences';
 import { browserPush } from './platform/push';
 import { browserSystemBars } from './platform/system-bars';
 import { listenForTaps } from './platform/user-taps';
-import { browserScreenWakeLock } from './platform/wake-lock';
 import { FrameSearchHost } from './search';
 import { ActivityFrame } from './shell/frame/ActivityFrame';
 import { emptyFrameSlots, type FrameSlots, FrameSlotsProvider } from './shell/frame/frame-slots';
@@ -64,13 +62,17 @@ import { ScreenLoadError } from './shell/widgets/ScreenLoadError';
 // The composition root: the one place that knows every layer and hands each its collaborators.
 const preferences = createPreferencesStore();
 const afterFirstFrame = () => new Promise<void>((resolve) => browserClock.afterFrame(resolve));
-// Set when the configuration is built, the first thing the start-up does.
-let firstScreenDecoded: Promise<void> = Promise.resolve();
-// The client is loaded after the first screen's pictures, so that it takes nothing from them; until
-// then the first errors are kept for it.
+// Settles once the first screen's pictures are in memory (or have failed), whatever the network does.
+// What the first screen does not need waits for it, so that it takes nothing from those pictures.
+let firstScreenDecodedNow: () => void = () => {};
+const firstScreenDecoded = new Promise<void>((resolve) => {
+  firstScreenDecodedNow = resolve;
+});
+const firstScreenShown = () => firstScreenDecoded.then(afterFirstFrame);
+// Until the client has loaded, the first errors are kept for it.
 const crashReporter = deferredCrashReporter(
   () => import('./platform/sentry-crash-reporter').then((module) => module.sentryCrashReporter()),
-  () => firstScreenDecoded.then(afterFirstFrame),
+  firstScreenShown,
 );
 const navigationService = new NavigationService((error, extra) =>
   crashReporter.captureException(error, { extra }),
@@ -90,7 +92,13 @@ const ratePrompt = new RatePrompt({
 const lifecycle = browserLifecycle();
 const keepScreenOn = {
   setting: new KeepScreenOnSetting(preferences),
-  wakeLock: browserScreenWakeLock(lifecycle, (message) => developerLog(message)),
+  wakeLock: lazyWakeLock(
+    () =>
+      import('./platform/wake-lock').then((module) =>
+        module.browserScreenWakeLock(lifecycle, (message) => developerLog(message)),
+      ),
+    (message) => developerLog(message),
+  ),
 };
 const analyticsPlatform: AnalyticsPlatform = {
   clock: browserClock,
@@ -112,6 +120,7 @@ const adsPlatform = browserAdsPlatform(appSettings.adsProvider, {
   clock: browserClock,
   backKey: backButton,
   allowDevelopmentSetting: import.meta.env.DEV || import.meta.env.MODE === 'test',
+  developerLog: (message) => developerLog(message),
 });
 const ads = {
   platform: adsPlatform,
@@ -141,9 +150,13 @@ const loadFailure = <P extends { definition: ActivityDefinition }>({ definition 
     <ScreenLoadError onRetry={retry} />
   </ActivityFrame>
 );
-// The web view, the page viewer and the about page are not needed for the first screen.
+// The web view, the page viewer and the about page are not needed for the first screen. A recipe page
+// comes with the wake lock's code, so that it asks for the lock as it opens.
 const customPage = lazyScreen(
-  () => import('./activities/custom-page').then((module) => module.CustomPageScreen),
+  () =>
+    Promise.all([import('./activities/custom-page'), keepScreenOn.wakeLock.preload()]).then(
+      ([module]) => module.CustomPageScreen,
+    ),
   loadFailure,
 );
 const aboutPage = lazyScreen(
@@ -184,9 +197,9 @@ if (!isFramed()) {
       const config = appConfig();
       // The first screen's pictures come in while the launch screen and the splash are up, after the splash
       // picture (which the page asked for first), so that they take nothing from its paint.
-      firstScreenDecoded = decodeAhead([config.splash.image]).then(() =>
-        decodeAhead(firstScreenPictures(config)),
-      );
+      void decodeAhead([config.splash.image])
+        .then(() => decodeAhead(firstScreenPictures(config)))
+        .then(firstScreenDecodedNow);
       return config;
     },
     silenceDebugPrint: () => debugPrint.silence(),
@@ -207,6 +220,8 @@ if (!isFramed()) {
       }),
     async startFirebase() {
       await afterFirstFrame();
+      // Its set-up code comes with it, after the first screen.
+      const { initFirebaseAnalytics } = await import('./platform/firebase');
       const analytics = await initFirebaseAnalytics({
         apiKey: appSettings.firebaseApiKey,
         appId: appSettings.firebaseAppId,
@@ -231,7 +246,14 @@ if (!isFramed()) {
           },
         }),
         exclusionList: () => AnalyticsClient.instance?.interstitialManager.exclusionList,
-        ticker: (periodMs, callback) => new BackgroundTicker(periodMs, callback),
+        // The worker's code is fetched as the ticker starts; the first refresh is a period away.
+        ticker: (periodMs, callback) => ({
+          start: () =>
+            void import('./platform/background-ticker').then(
+              ({ BackgroundTicker }) => new BackgroundTicker(periodMs, callback).start(),
+              (error: unknown) => developerLog(`Gamification: no refreshes this run: ${String(error)}`),
+            ),
+        }),
         periodMs: appSettings.gamificationRefreshMs,
       });
       render(
@@ -266,7 +288,7 @@ if (!isFramed()) {
         />,
         appRoot(),
       );
-      browserClock.afterFrame(() => {
+      void firstScreenShown().then(() => {
         void customPage.preload().catch(() => {});
         void aboutPage.preload().catch(() => {});
       });
@@ -274,8 +296,18 @@ if (!isFramed()) {
     developerLog: (message) => developerLog(message),
   });
 
+  // The worker's precache is the whole app: it is fetched once the first screen's pictures are in. That
+  // waits for no frame, so that a page whose clock stands still still gets its worker.
   if (import.meta.env.PROD)
-    void registerOfflineCache(offlineWorker, (takeUpdate) =>
-      showNotice({ text: updateAvailable, action: { label: reloadAction, run: takeUpdate }, sticky: true }),
-    ).catch((error: unknown) => developerLog(`Offline cache: ${String(error)}`));
+    void firstScreenDecoded
+      .then(() =>
+        registerOfflineCache(offlineWorker, (takeUpdate) =>
+          showNotice({
+            text: updateAvailable,
+            action: { label: reloadAction, run: takeUpdate },
+            sticky: true,
+          }),
+        ),
+      )
+      .catch((error: unknown) => developerLog(`Offline cache: ${String(error)}`));
 }

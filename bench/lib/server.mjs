@@ -1,7 +1,7 @@
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -22,6 +22,31 @@ const types = {
   '.txt': 'text/plain; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
 };
+
+/** Text is sent compressed, as every usual static host does; pictures and fonts are compressed already. */
+const compressible = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.svg',
+  '.txt',
+  '.map',
+]);
+const gzipped = new Map();
+
+/** The gzip form of a file, made once per version of it. */
+async function gzipOf(path, etag) {
+  const key = `${path}\n${etag}`;
+  let body = gzipped.get(key);
+  if (!body) {
+    body = gzipSync(await readFile(path), { level: 9 });
+    gzipped.set(key, body);
+  }
+  return body;
+}
 
 async function fileIn(root, pathname) {
   const inside = normalize(join(root, pathname));
@@ -76,19 +101,22 @@ export async function serveStatic(folders, { host = '127.0.0.1' } = {}) {
         'Cache-Control': 'no-cache',
         ETag: etag,
         'Last-Modified': info.mtime.toUTCString(),
+        Vary: 'Accept-Encoding',
       };
       if (request.headers['if-none-match'] === etag) {
         response.writeHead(304, headers).end();
         return;
       }
-      response.writeHead(200, { ...headers, 'Content-Length': info.size });
-      if (request.method === 'HEAD') {
-        response.end();
-        return;
-      }
-      createReadStream(path)
-        .on('error', () => response.destroy())
-        .pipe(response);
+      const gzip =
+        compressible.has(extname(path).toLowerCase()) &&
+        /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
+      const body = gzip ? await gzipOf(path, etag) : await readFile(path);
+      response.writeHead(200, {
+        ...headers,
+        ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
+        'Content-Length': body.length,
+      });
+      response.end(request.method === 'HEAD' ? undefined : body);
     } catch {
       if (!response.headersSent) response.writeHead(500);
       response.end();

@@ -1,7 +1,7 @@
 import type { SearchHostProps } from '../shell/frame/frame-slots';
+import { LazySearchResultsView } from './LazySearchResultsView';
 import { SearchBar } from './SearchBar';
 import { SearchContentSwitch } from './SearchContentSwitch';
-import { SearchResultsView } from './SearchResultsView';
 import { useScreenSearch } from './useScreenSearch';
 
 /**
@@ -16,7 +16,7 @@ export function FrameSearchHost({ definition, content, children }: SearchHostPro
     content: (
       <SearchContentSwitch
         results={results}
-        searchView={<SearchResultsView {...resultsView} variant="frame" />}
+        searchView={<LazySearchResultsView {...resultsView} variant="frame" />}
       >
         {content}
       </SearchContentSwitch>

@@ -3,6 +3,12 @@ import type { LocalizedControlTexts } from '../shell/control-texts';
 import { useControlTexts } from '../shell/services';
 import { CircularProgress } from '../shell/widgets/CircularProgress';
 import { resultTitle } from './queryRules';
+import {
+  SearchMessage,
+  type SearchResultsVariant,
+  searchFailedText,
+  searchResultsClass,
+} from './SearchResultsBox';
 import type { SearchModeController } from './searchModeController';
 import type { SearchResultsController, SearchResultsState } from './searchResultsController';
 import type { SearchableDefinition } from './types';
@@ -12,7 +18,7 @@ export interface SearchResultsViewProps<D extends SearchableDefinition> {
   results: SearchResultsController<D>;
   mode: SearchModeController;
   /** The dashboard's list starts below its header with tall rows; the common frame pads its list. */
-  variant: 'dashboard' | 'frame';
+  variant: SearchResultsVariant;
   /** A tapped row; the host opens the activity through the navigation service. */
   onOpen: (definition: D) => void;
   /** The picture a row shows beside the title (the activity's tile), if any. */
@@ -31,7 +37,7 @@ export function SearchResultsView<D extends SearchableDefinition>({
     // A tap anywhere puts the keyboard away; keyboard users have no on-screen keyboard to dismiss.
     // biome-ignore lint/a11y/noStaticElementInteractions: a pointer-only convenience, the rows are buttons
     // biome-ignore lint/a11y/useKeyWithClickEvents: see above
-    <div class={`search-results search-results--${variant}`} onClick={() => mode.focus.unfocus()}>
+    <div class={searchResultsClass(variant)} onClick={() => mode.focus.unfocus()}>
       {body(results.state.value, onOpen, pictureOf, localized)}
     </div>
   );
@@ -44,14 +50,14 @@ function body<D extends SearchableDefinition>(
   { texts, lang }: LocalizedControlTexts,
 ): ComponentChildren {
   if (state.kind === 'idle') return null;
-  if (state.kind === 'error') return <Message text="Error retrieving search data" />;
+  if (state.kind === 'error') return <SearchMessage text={searchFailedText} />;
   if (state.results.length === 0) {
     return state.loading ? (
       <div class="search-results__centre">
         <CircularProgress strokeWidth={4} label={texts.searching} lang={lang} />
       </div>
     ) : (
-      <Message text="No matches found" />
+      <SearchMessage text="No matches found" />
     );
   }
   return (
@@ -77,15 +83,5 @@ function body<D extends SearchableDefinition>(
         );
       })}
     </ul>
-  );
-}
-
-function Message({ text }: { text: string }) {
-  return (
-    <div class="search-results__centre">
-      <p class="search-results__message" role="status" lang="en">
-        {text}
-      </p>
-    </div>
   );
 }

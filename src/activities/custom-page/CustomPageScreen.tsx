@@ -10,9 +10,9 @@ import { useAppConfig, useControlTexts, useNavigationService, useNavigator } fro
 import { openPageFile } from './app-link';
 import { CustomPageController } from './custom-page-controller';
 import { KeepScreenOnSwitch } from './KeepScreenOnSwitch';
-import { useScreenAwake } from './keep-screen-on';
 import { errorPageAsset, pageFileAssetPath } from './page-files';
 import { pageLinkPolicy } from './page-link-policy';
+import { useScreenAwake } from './screen-awake';
 import { customPageWebViewSettings } from './web-view-settings';
 import './custom-page.css';
 

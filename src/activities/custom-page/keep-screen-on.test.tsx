@@ -5,7 +5,8 @@ import type { ScreenWakeLock } from '../../platform/wake-lock';
 import { inLocale } from '../../test/in-locale';
 import { renderInShell } from '../../test/render-in-shell';
 import { KeepScreenOnSwitch } from './KeepScreenOnSwitch';
-import { KeepScreenOnProvider, KeepScreenOnSetting, useScreenAwake } from './keep-screen-on';
+import { KeepScreenOnProvider, KeepScreenOnSetting } from './keep-screen-on';
+import { useScreenAwake } from './screen-awake';
 
 function countingWakeLock() {
   let holds = 0;

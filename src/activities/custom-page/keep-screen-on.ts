@@ -1,10 +1,8 @@
 import { type ReadonlySignal, signal } from '@preact/signals';
 import { createContext } from 'preact';
-import { useContext, useEffect } from 'preact/hooks';
+import { useContext } from 'preact/hooks';
 import type { PreferencesStore } from '../../platform/preferences';
 import type { ScreenWakeLock } from '../../platform/wake-lock';
-import { useRoute } from '../../shell/navigator/NavigatorView';
-import { useNavigator } from '../../shell/services';
 
 export const keepScreenOnKey = 'keepScreenOn';
 
@@ -41,13 +39,3 @@ const KeepScreenOnContext = createContext<KeepScreenOn | undefined>(undefined);
 /** Without it, recipes leave the screen to the device's own timeout. */
 export const KeepScreenOnProvider = KeepScreenOnContext.Provider;
 export const useKeepScreenOn = (): KeepScreenOn | undefined => useContext(KeepScreenOnContext);
-
-/** Holds the wake lock while the calling screen is the top page (a dialog over it leaves it visible). */
-export function useScreenAwake(): void {
-  const keepOn = useKeepScreenOn();
-  const navigator = useNavigator();
-  const route = useRoute();
-  const onTop = navigator.topPage?.id === route.id;
-  const wanted = onTop && keepOn?.setting.enabled.value === true;
-  useEffect(() => (wanted && keepOn ? keepOn.wakeLock.hold() : undefined), [wanted, keepOn]);
-}

@@ -2,7 +2,7 @@ import { type ReadonlySignal, useComputed, useSignal } from '@preact/signals';
 import type { ComponentChildren } from 'preact';
 import { useRef } from 'preact/hooks';
 import type { DashboardDefinition } from '../../app/config/types';
-import { SearchBar, SearchContentSwitch, SearchResultsView, useScreenSearch } from '../../search';
+import { LazySearchResultsView, SearchBar, SearchContentSwitch, useScreenSearch } from '../../search';
 import { ActivityFrame, useFrame } from '../../shell/frame/ActivityFrame';
 import { AppBar } from '../../shell/frame/AppBar';
 import { DashboardGrid } from './DashboardGrid';
@@ -41,7 +41,7 @@ function DashboardBody({ definition }: { definition: DashboardDefinition }) {
         results={results}
         searchView={
           <div class="dashboard__results">
-            <SearchResultsView {...resultsView} variant="dashboard" />
+            <LazySearchResultsView {...resultsView} variant="dashboard" />
           </div>
         }
       >

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { browserClock } from '../clock';
-import { createAdsPlatform } from './index';
+import { noAdsPlatform } from './none';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -9,7 +9,9 @@ afterEach(() => {
 describe('the none provider', () => {
   it('starts with no adapter, fills nothing, asks no consent, and answers later', async () => {
     vi.useFakeTimers();
-    const { mobileAds, consent, umpOutdate } = createAdsPlatform('none', { clock: browserClock, document });
+    const { mobileAds, consent, umpOutdate } = noAdsPlatform((callback) =>
+      browserClock.setTimeout(callback, 0),
+    );
     expect((await mobileAds.initialize()).adapterStatuses.size).toBe(0);
     const failures: string[] = [];
     const fail = (kind: string) => () => failures.push(kind);

@@ -1,9 +1,8 @@
+import { deferredPushClient } from './deferred';
 import { browserFirstTap } from './first-tap';
 import { type PushProviderSettings, usesWebPushSdk } from './provider';
-import { loadPageScript } from './script';
 import { exposeSimulatedPush, simulatedPush } from './simulated';
 import type { PushClient } from './types';
-import { type WebPushHost, webSdkPush } from './web-sdk';
 
 export { browserFirstTap, type FirstTap } from './first-tap';
 export {
@@ -31,17 +30,11 @@ export function browserPush(
 ): PushClient {
   const firstTap = browserFirstTap();
   if (usesWebPushSdk(settings)) {
-    // The SDK takes paths from the origin's root; the app may be served from any folder.
-    return webSdkPush({
-      host: window as WebPushHost,
-      loadScript: (url) => loadPageScript(url),
-      firstTap,
-      developerLog,
-      serviceWorker: {
-        path: new URL(offlineWorker, document.baseURI).pathname,
-        scope: new URL('./', document.baseURI).pathname,
-      },
-    });
+    // The adapter's code is fetched only by a build that uses it.
+    const client = import('./web-sdk-browser').then((module) =>
+      module.browserWebSdkPush(firstTap, developerLog, offlineWorker),
+    );
+    return deferredPushClient(client, developerLog);
   }
   const simulated = simulatedPush({ firstTap });
   exposeSimulatedPush(simulated, window);

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { browserClock } from '../../clock';
-import { simulatedAdsSetup } from '../index';
 import type { InterstitialAd } from '../types';
+import { simulatedAdsSetup } from './browser-provider';
 import { simulatedAdsPlatform } from './simulated-ads';
 
 afterEach(() => {

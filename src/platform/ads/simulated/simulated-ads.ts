@@ -1,5 +1,6 @@
 import type { BackKeyTakeOver } from '../../back-button';
 import type { Clock, TimerHandle } from '../../clock';
+import { nativeFactoryId } from '../native-factory';
 import type {
   AdError,
   AdsPlatform,
@@ -87,7 +88,6 @@ export function browserConsentStore(): ConsentStore | undefined {
     return undefined;
   }
 }
-export const nativeFactoryId = 'zentroqNativeAd';
 
 const noFill: AdError = { code: 3, message: 'No fill.' };
 const notShown: AdError = { code: 1, message: 'The ad could not be shown.' };
@@ -222,8 +222,9 @@ export function simulatedAdsPlatform(options: SimulatedAdsOptions): AdsPlatform 
       record({ kind: 'initialize', outcome: scenario.initialize ?? 'answer' });
       return new Promise((resolve, reject) => {
         if (scenario.initialize === 'hang') return;
-        // Faster than an ad request: the app's first screen waits for it.
-        const initLatency = scenario.latencyMs ?? 100 + Math.floor(random() * 200);
+        // It starts nothing and fetches nothing, so by default it answers at once: the app's first screen
+        // waits for this answer, and a made-up wait here would hold every start for nothing.
+        const initLatency = scenario.latencyMs ?? 0;
         later(() => {
           if (scenario.initialize === 'fail') {
             reject(new Error('Simulated SDK failed to initialise.'));
