@@ -69,7 +69,7 @@ const tileLink = (recipe, index) =>
   index === 0 ? 'recipe.html' : `downloaded_assets/custompage_${recipe.id}/index.html`;
 
 const tile = (recipe, index) =>
-  `<div class="dashboard-tile"><a class="dashboard-tile__card" data-testid="dashboard-tile" href="${tileLink(recipe, index)}"><img class="dashboard-tile__image" src="downloaded_assets/custompage_${recipe.id}/${recipe.picture}" alt=""${index < firstScreenTiles ? '' : ' loading="lazy"'} decoding="async"><span class="dashboard-tile__title">${escapeHtml(recipe.title)}</span></a></div>`;
+  `<div class="dashboard-tile"><a class="dashboard-tile__card" data-testid="dashboard-tile" href="${tileLink(recipe, index)}"><img class="dashboard-tile__image" src="downloaded_assets/custompage_${recipe.id}/${recipe.picture}" alt="" decoding="async"><span class="dashboard-tile__title">${escapeHtml(recipe.title)}</span></a></div>`;
 
 /** The dashboard as plain HTML: the background, the bar, the heading and the given tiles; no script. */
 export function dashboardPage(recipes) {

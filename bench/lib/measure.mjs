@@ -309,7 +309,14 @@ export async function warmRun(
     if (measureScroll && !scrollUrl) row.scroll = await scrollDown(page);
     if (measureTap) Object.assign(row, await tapAndBack(page, { webViewTimeoutMs }));
     if (measureScroll && scrollUrl) {
+      // Ours scrolls over pictures at hand in its worker; so that the other page scrolls over pictures,
+      // not over cards still waiting for them, it is loaded with every picture before the scroll. That
+      // load is not measured, so it goes at full network speed; the CPU stays slowed down.
+      await cdp.send('Network.emulateNetworkConditions', unthrottled);
+      await workers.set(null);
       await page.goto(scrollUrl, { waitUntil: 'load' });
+      await cdp.send('Network.emulateNetworkConditions', network);
+      await workers.set(network);
       await settle(page);
       row.scroll = await scrollDown(page);
     }
@@ -329,6 +336,7 @@ async function scrollDown(page) {
     longest: Math.max(0, ...scroll.deltas),
     reached: scroll.reached,
     distance: scroll.distance,
+    picturesLoading: scroll.picturesLoading,
     deltas: scroll.deltas.map((delta) => Math.round(delta * 10) / 10),
   };
   await page.evaluate(() => {

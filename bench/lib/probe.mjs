@@ -280,6 +280,8 @@ export function probe() {
         return;
       }
       scroller.scrollTop = 0;
+      const loading = () => [...document.images].filter((img) => !img.complete).length;
+      const picturesLoading = { atStart: loading(), atEnd: 0 };
       const deltas = [];
       let last;
       let frames = 0;
@@ -289,7 +291,14 @@ export function probe() {
         const end = scroller.scrollHeight - scroller.clientHeight;
         const reached = scroller.scrollTop >= end - 1;
         if (reached || frames++ >= maxFrames) {
-          done({ deltas, reached, distance: scroller.scrollTop, height: scroller.scrollHeight });
+          picturesLoading.atEnd = loading();
+          done({
+            deltas,
+            reached,
+            distance: scroller.scrollTop,
+            height: scroller.scrollHeight,
+            picturesLoading,
+          });
           return;
         }
         scroller.scrollTop = Math.min(end, scroller.scrollTop + step);

@@ -1,7 +1,7 @@
 import { type ReadonlySignal, useComputed } from '@preact/signals';
-import type { ComponentChildren, RefObject } from 'preact';
+import { Component, type ComponentChildren, type RefObject } from 'preact';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
-import type { DashboardDefinition, LayoutElement } from '../../app/config/types';
+import type { CustomPageDefinition, DashboardDefinition, LayoutElement } from '../../app/config/types';
 import { useAppConfig, useNavigationService, useNavigator } from '../../shell/services';
 import { KeepAliveProvider } from '../../shell/widgets/keep-alive';
 import { ElementView } from './ElementViews';
@@ -41,6 +41,59 @@ function FitCell({
     return () => observer?.disconnect();
   }, [element, onMeasure]);
   return <div ref={cell}>{children}</div>;
+}
+
+interface GridCellProps {
+  element: LayoutElement;
+  column: number;
+  columns: number;
+  top: number;
+  height: number;
+  columnWidth: number;
+  keepAlive: () => void;
+  onOpen: (target: CustomPageDefinition) => void;
+  onRemove: (element: LayoutElement) => void;
+  onMeasure: (element: LayoutElement, height: number) => void;
+}
+
+/**
+ * One placed element. It renders again only when its place or one of its handlers changes, so that
+ * crossing a window step costs the cells coming in, not a pass over every cell of the grid.
+ */
+class GridCell extends Component<GridCellProps> {
+  override shouldComponentUpdate(next: GridCellProps) {
+    return (Object.keys(next) as (keyof GridCellProps)[]).some((name) => next[name] !== this.props[name]);
+  }
+
+  override render() {
+    const { element, column, columns, top, height, columnWidth, keepAlive, onOpen, onRemove, onMeasure } =
+      this.props;
+    const fit = element.span.height === 'fit';
+    const view = (
+      <KeepAliveProvider value={keepAlive}>
+        <ElementView element={element} onOpen={onOpen} onRemove={() => onRemove(element)} />
+      </KeepAliveProvider>
+    );
+    return (
+      <div
+        class="dashboard-grid__cell"
+        style={{
+          insetInlineStart: `${column * columnWidth}px`,
+          top: `${top}px`,
+          width: `${columns * columnWidth}px`,
+          height: fit ? undefined : `${height}px`,
+        }}
+      >
+        {fit ? (
+          <FitCell element={element} onMeasure={onMeasure}>
+            {view}
+          </FitCell>
+        ) : (
+          view
+        )}
+      </div>
+    );
+  }
 }
 
 export function DashboardGrid({ definition, scroller, scrollTop }: DashboardGridProps) {
@@ -99,6 +152,14 @@ export function DashboardGrid({ definition, scroller, scrollTop }: DashboardGrid
   const measure = useCallback((element: LayoutElement, height: number) => {
     setMeasured((known) => (known.get(element) === height ? known : new Map(known).set(element, height)));
   }, []);
+  const open = useCallback(
+    (target: CustomPageDefinition) => void navigationService.open(target, navigator),
+    [navigationService, navigator],
+  );
+  const remove = useCallback(
+    (element: LayoutElement) => setElements((current) => withoutElement(current, element)),
+    [],
+  );
 
   // Only crossing a step builds or drops cells; scrolling within one renders nothing here.
   const step = useComputed(() => Math.floor(scrollTop.value / windowStep)).value;
@@ -109,37 +170,22 @@ export function DashboardGrid({ definition, scroller, scrollTop }: DashboardGrid
       {width > 0 &&
         elements.map((element, index) => {
           const place = layout.placements[index]!;
-          const fit = element.span.height === 'fit';
           const outside = place.top + place.height < top || place.top > bottom;
-          if (!fit && outside && !keptAlive.current.has(element)) return null;
-          const view = (
-            <KeepAliveProvider value={keepAlive(element)}>
-              <ElementView
-                element={element}
-                onOpen={(target) => void navigationService.open(target, navigator)}
-                onRemove={() => setElements((current) => withoutElement(current, element))}
-              />
-            </KeepAliveProvider>
-          );
+          if (element.span.height !== 'fit' && outside && !keptAlive.current.has(element)) return null;
           return (
-            <div
+            <GridCell
               key={element.type === 'dashboardTile' ? element.target.route : element.id}
-              class="dashboard-grid__cell"
-              style={{
-                insetInlineStart: `${place.column * columnWidth}px`,
-                top: `${place.top}px`,
-                width: `${place.columns * columnWidth}px`,
-                height: fit ? undefined : `${place.height}px`,
-              }}
-            >
-              {fit ? (
-                <FitCell element={element} onMeasure={measure}>
-                  {view}
-                </FitCell>
-              ) : (
-                view
-              )}
-            </div>
+              element={element}
+              column={place.column}
+              columns={place.columns}
+              top={place.top}
+              height={place.height}
+              columnWidth={columnWidth}
+              keepAlive={keepAlive(element)}
+              onOpen={open}
+              onRemove={remove}
+              onMeasure={measure}
+            />
           );
         })}
     </div>

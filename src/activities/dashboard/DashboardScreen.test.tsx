@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/preact';
-import { useEffect } from 'preact/hooks';
+import { useEffect, useRef } from 'preact/hooks';
 import { describe, expect, it } from 'vitest';
 import type { NativeAdSlotProps } from '../../ads';
 import { appConfig } from '../../app/config/app-config';
@@ -100,6 +100,35 @@ describe('dashboard screen', () => {
     });
     await act(async () => {});
     expect(cards()).toBe(6);
+  });
+
+  it('leaves the cells already built alone while scrolling builds and drops others', async () => {
+    sizes.clientHeight = 640;
+    // Renders per slot, in the order the slots were built.
+    const renders: number[] = [];
+    const Slot = () => {
+      useKeepAlive();
+      const slot = useRef(-1);
+      if (slot.current === -1) slot.current = renders.push(0) - 1;
+      renders[slot.current]!++;
+      return <span data-testid="ad-slot" />;
+    };
+    try {
+      renderDashboard({ units: () => [{ networkKey: 'adMobNative', adUnitId: 'unit' }], Slot });
+      const scroller = document.querySelector<HTMLElement>('.dashboard__scroller')!;
+      const titles = () => screen.getAllByTestId('dashboard-tile').map((tile) => tile.textContent);
+      const firstTiles = titles();
+      for (let top = 0; top <= 4000; top += 60) {
+        scroller.scrollTop = top;
+        fireEvent.scroll(scroller);
+        await act(async () => {});
+      }
+      expect(titles()).not.toEqual(firstTiles);
+      expect(renders.length).toBeGreaterThan(1);
+      expect(renders.every((count) => count === 1)).toBe(true);
+    } finally {
+      sizes.clientHeight = 40_000;
+    }
   });
 
   it.each([

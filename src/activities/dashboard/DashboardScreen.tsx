@@ -1,4 +1,4 @@
-import { type ReadonlySignal, useSignal } from '@preact/signals';
+import { type ReadonlySignal, useComputed, useSignal } from '@preact/signals';
 import type { ComponentChildren } from 'preact';
 import { useRef } from 'preact/hooks';
 import type { DashboardDefinition } from '../../app/config/types';
@@ -62,7 +62,8 @@ function DashboardBody({ definition }: { definition: DashboardDefinition }) {
 
 /**
  * Scrolls out of view with the grid and comes back at its top; while it goes, the toolbar fades with the
- * part of it still visible. Only this wrapper renders on scroll; the app bar inside it is left alone.
+ * part of it still visible. Only this wrapper renders, and only while the header is on its way out or
+ * back: further down every scroll event leaves it as it is.
  */
 function DashboardHeader({
   scrollTop,
@@ -73,7 +74,7 @@ function DashboardHeader({
   toolbar: number;
   children: ComponentChildren;
 }) {
-  const hidden = Math.min(toolbar, Math.max(0, scrollTop.value));
+  const hidden = useComputed(() => Math.min(toolbar, Math.max(0, scrollTop.value))).value;
   return (
     <div
       class="dashboard__header"
