@@ -44,7 +44,7 @@ import { browserLifecycle } from './platform/lifecycle';
 import { consoleLog, debugPrint, developerLog } from './platform/logs';
 import { isFramed, registerOfflineCache } from './platform/offline';
 import { browserOrientation } from './platform/orientation';
-import { decodeAhead } from './platform/pictures';
+import { decodeAhead, fetchAhead } from './platform/pictures';
 import { createPreferencesStore } from './platform/preferences';
 import { browserPush } from './platform/push';
 import { browserSystemBars } from './platform/system-bars';
@@ -213,10 +213,12 @@ if (!isFramed()) {
     preferences,
     buildConfig() {
       const config = appConfig();
-      // The first screen's pictures come in while the launch screen and the splash are up, after the splash
-      // picture (which the page asked for first), so that they take nothing from its paint.
+      // The first screen's pictures come in while the launch screen and the splash are up: asked for now,
+      // behind the splash picture the page asked for first, and decoded after it, so that they take nothing
+      // from its paint.
+      const firstScreen = fetchAhead(firstScreenPictures(config));
       void decodeAhead([config.splash.image])
-        .then(() => decodeAhead(firstScreenPictures(config)))
+        .then(() => firstScreen.decode())
         .then(firstScreenDecodedNow);
       return config;
     },

@@ -2,17 +2,27 @@
 const held: HTMLImageElement[] = [];
 
 /**
- * Fetches and decodes the pictures, all at once; resolves when each has been decoded or has failed. A
- * later picture element or CSS background with the same address takes the image from memory.
+ * Starts fetching the pictures at once; `decode` then decodes them all and resolves when each has been
+ * decoded or has failed. A later picture element or CSS background with the same address takes the
+ * image from memory.
  */
-export function decodeAhead(addresses: readonly string[], doc: Document = document): Promise<void> {
-  return Promise.all(
-    addresses.map((address) => {
-      const picture = doc.createElement('img');
-      picture.decoding = 'async';
-      picture.src = address;
-      held.push(picture);
-      return picture.decode().catch(() => undefined);
-    }),
-  ).then(() => undefined);
+export function fetchAhead(
+  addresses: readonly string[],
+  doc: Document = document,
+): { decode(): Promise<void> } {
+  const pictures = addresses.map((address) => {
+    const picture = doc.createElement('img');
+    picture.decoding = 'async';
+    picture.src = address;
+    held.push(picture);
+    return picture;
+  });
+  return {
+    decode: () =>
+      Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined))).then(() => undefined),
+  };
 }
+
+/** Fetches and decodes the pictures, all at once. */
+export const decodeAhead = (addresses: readonly string[], doc: Document = document): Promise<void> =>
+  fetchAhead(addresses, doc).decode();
