@@ -52,6 +52,7 @@ import { listenForTaps } from './platform/user-taps';
 import { FrameSearchHost } from './search';
 import { ActivityFrame } from './shell/frame/ActivityFrame';
 import { emptyFrameSlots, type FrameSlots, FrameSlotsProvider } from './shell/frame/frame-slots';
+import { lazyDrawer } from './shell/frame/lazy-drawer';
 import { supportedLocale } from './shell/locale';
 import { NavigationService } from './shell/navigation/navigation-service';
 import type { RouteObserver } from './shell/navigator/navigator';
@@ -309,6 +310,7 @@ if (!isFramed()) {
         appRoot(),
       );
       void firstScreenShown().then(() => {
+        void lazyDrawer.preload().catch(() => {});
         void customPage.preload().catch(() => {});
         void aboutPage.preload().catch(() => {});
       });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/preact';
+import { act, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { useEffect, useRef } from 'preact/hooks';
 import { describe, expect, it } from 'vitest';
 import type { NativeAdSlotProps } from '../../ads';
@@ -58,8 +58,9 @@ describe('dashboard screen', () => {
     const menu = screen.getByRole('button', { name: 'فتح قائمة التنقل' });
     menu.focus();
     await act(async () => menu.click());
-    const drawer = screen.getByRole('navigation', { name: 'قائمة التنقل' });
-    expect(drawer.contains(document.activeElement)).toBe(true);
+    // Its code comes on first use.
+    const drawer = await screen.findByRole('navigation', { name: 'قائمة التنقل' });
+    await waitFor(() => expect(drawer.contains(document.activeElement)).toBe(true));
     expect(container.querySelector('.activity-frame__body')?.hasAttribute('inert')).toBe(true);
     expect(container.querySelector('.activity-frame__bottom')?.hasAttribute('inert')).toBe(true);
     await act(async () => {
@@ -70,14 +71,14 @@ describe('dashboard screen', () => {
     expect(document.activeElement).toBe(menu);
   });
 
-  it("marks the runtime's English action and drawer texts as English on an Arabic device", () => {
+  it("marks the runtime's English action and drawer texts as English on an Arabic device", async () => {
     renderDashboard({ units: () => [], Slot: () => null });
     const language = (element: Element) => element.closest('[lang]')?.getAttribute('lang');
     expect(language(screen.getByRole('button', { name: 'Search' }))).toBe('en');
     expect(language(screen.getByRole('button', { name: 'About' }))).toBe('en');
     // The drawer is built when it first opens.
     fireEvent.click(screen.getByRole('button', { name: 'فتح قائمة التنقل' }));
-    expect(language(screen.getByText('About', { selector: '.drawer__row-title' }))).toBe('en');
+    expect(language(await screen.findByText('About', { selector: '.drawer__row-title' }))).toBe('en');
   });
 
   it('keeps ad cards in place, empty, while no native unit is registered', () => {

@@ -4,13 +4,13 @@ import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'p
 import type { ActivityDefinition } from '../../app/config/types';
 import { aboutRoute } from '../../app/definition/ids';
 import { cssColor } from '../../app/theme/colors';
-import { Drawer } from '../drawer/Drawer';
 import { useRouteShown, useWillPop } from '../navigator/NavigatorView';
 import { useAppConfig, useClock, useNavigator } from '../services';
 import { themeVariables } from '../theme/theme-css';
 import { AppBar } from './AppBar';
 import type { AppBarAction } from './app-bar-actions';
 import { type FrameSearch, useFrameSlots } from './frame-slots';
+import { lazyDrawer } from './lazy-drawer';
 import './activity-frame.css';
 
 interface FrameControls {
@@ -142,7 +142,7 @@ export function ActivityFrame({
           <slots.BannerBar definition={definition} />
         </div>
         {hasDrawer && drawerBuilt && (
-          <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} ambient={theme} />
+          <lazyDrawer.Screen open={drawerOpen} onClose={() => setDrawerOpen(false)} ambient={theme} />
         )}
       </section>
     </FrameContext.Provider>
