@@ -214,9 +214,9 @@ if (!isFramed()) {
     preferences,
     buildConfig() {
       const config = appConfig();
-      // The first screen's pictures come in while the launch screen and the splash are up: asked for now,
-      // behind the splash picture the page asked for first, and decoded after it, so that they take nothing
-      // from its paint.
+      // The first screen's pictures come in while the launch screen and the splash are up. They are asked
+      // for now, behind the splash picture that the page asked for first, so that their requests wait on
+      // nothing but this script; they are decoded after it, so that they take nothing from its paint.
       const firstScreen = fetchAhead(firstScreenPictures(config));
       void decodeAhead([config.splash.image])
         .then(() => firstScreen.decode())
