@@ -1,3 +1,4 @@
+import { lazyRetried } from '../app/lazy';
 import type { GamificationConfigSource } from './gamification-controller';
 import type { LocalRepositoryOptions } from './local-repository';
 
@@ -6,16 +7,10 @@ import type { LocalRepositoryOptions } from './local-repository';
  * rather than on start-up, five minutes before anyone needs it.
  */
 export function lazyLocalRepository(options: LocalRepositoryOptions): GamificationConfigSource {
-  let pending: ReturnType<typeof load> | undefined;
-  const load = () =>
-    import('./local-repository').then((module) => module.localGamificationRepository(options));
+  const repository = lazyRetried(() =>
+    import('./local-repository').then((module) => module.localGamificationRepository(options)),
+  );
   return {
-    async getConfig() {
-      pending ??= load();
-      pending.catch(() => {
-        pending = undefined;
-      });
-      return (await pending).getConfig();
-    },
+    getConfig: async () => (await repository()).getConfig(),
   };
 }

@@ -1,5 +1,6 @@
 import type { ComponentChild, ComponentType } from 'preact';
 import { useLayoutEffect, useState } from 'preact/hooks';
+import { lazyRetried } from '../../app/lazy';
 
 export interface LazyScreen<P> {
   readonly Screen: ComponentType<P>;
@@ -20,17 +21,12 @@ export function lazyScreen<P extends object>(
   failed: LoadFailureView<P>,
 ): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-  const preload = () => {
-    pending ??= load().then((component) => {
+  const preload = lazyRetried(() =>
+    load().then((component) => {
       loaded = component;
       return component;
-    });
-    pending.catch(() => {
-      pending = undefined;
-    });
-    return pending;
-  };
+    }),
+  );
   function Screen(props: P) {
     const [component, setComponent] = useState<ComponentType<P> | undefined>(() => loaded);
     const [attempt, setAttempt] = useState<'loading' | 'failed'>('loading');
