@@ -21,6 +21,7 @@ import type {
   DashboardDefinition,
 } from './app/config/types';
 import { splashRoute } from './app/definition/ids';
+import { lazy } from './app/lazy';
 import { appSettings } from './app/settings';
 import { startApp } from './app/startup/start-app';
 import { RatePrompt, setUpPush } from './engagement';
@@ -84,10 +85,10 @@ const pastSplashObserver: RouteObserver<ComponentChild> = {
 // The first screen is up and painted: its pictures are decoded, the splash has gone, and a few frames
 // have drawn the screen that followed it (its pictures paint a frame or two after it is pushed). What
 // waits for this takes nothing from that screen.
-const firstScreenShown = async () => {
+const firstScreenShown = lazy(async () => {
   await Promise.all([firstScreenDecoded, pastSplash]);
   for (let frame = 0; frame < 3; frame++) await afterFrame();
-};
+});
 // Until the client has loaded, the first errors are kept for it.
 const crashReporter = deferredCrashReporter(
   () => import('./platform/sentry-crash-reporter').then((module) => module.sentryCrashReporter()),
