@@ -3,6 +3,7 @@ import { KeepScreenOnProvider, KeepScreenOnSetting } from './activities/custom-p
 import { DashboardScreen } from './activities/dashboard/DashboardScreen';
 import { firstScreenPictures } from './activities/dashboard/first-screen';
 import { NativeAdSourceProvider } from './activities/dashboard/native-ad-source';
+import { firstPicturesFirst, PictureOrderProvider } from './activities/dashboard/picture-order';
 import {
   AdsServicesProvider,
   BannerAdBar,
@@ -253,6 +254,8 @@ if (!isFramed()) {
       navigationService.addListener(firebaseTracker(analytics, preferences));
     },
     runApp(config) {
+      // The tiles further down the home dashboard ask for their pictures once the first screen's are in.
+      const pictureOrder = firstPicturesFirst(firstScreenPictures(config), firstScreenDecoded);
       // Created at once with the app-wide providers, whether or not a screen reads it.
       const gamification = new GamificationController({
         // The server runs inside the app; its documents are fixed unless a test build replaces one.
@@ -301,7 +304,9 @@ if (!isFramed()) {
               <AdsServicesProvider value={ads}>
                 <NativeAdSourceProvider value={nativeAds}>
                   <FrameSlotsProvider value={frameSlots}>
-                    <KeepScreenOnProvider value={keepScreenOn}>{children}</KeepScreenOnProvider>
+                    <PictureOrderProvider value={pictureOrder}>
+                      <KeepScreenOnProvider value={keepScreenOn}>{children}</KeepScreenOnProvider>
+                    </PictureOrderProvider>
                   </FrameSlotsProvider>
                 </NativeAdSourceProvider>
               </AdsServicesProvider>

@@ -11,6 +11,7 @@ import { cssColor } from '../../app/theme/colors';
 import { useAppConfig } from '../../shell/services';
 import { textStyleCss } from '../../shell/theme/theme-css';
 import { useNativeAdSource } from './native-ad-source';
+import { usePictureOrder } from './picture-order';
 
 const margin = ({ left, top, right, bottom }: { left: number; top: number; right: number; bottom: number }) =>
   `${top}px ${right}px ${bottom}px ${left}px`;
@@ -33,6 +34,7 @@ export function TitleListGroupView({ element }: { element: TitleListGroup }) {
 
 export function DashboardTileView({ element, onOpen }: { element: DashboardTile; onOpen: () => void }) {
   const band = element.bandPadding;
+  const picture = usePictureOrder().mayLoad(element.image) ? element.image : undefined;
   return (
     <div class="dashboard-tile" style={{ padding: margin(element.margin) }}>
       <button
@@ -46,7 +48,7 @@ export function DashboardTileView({ element, onOpen }: { element: DashboardTile;
         }}
         onClick={onOpen}
       >
-        <img class="dashboard-tile__image" src={element.image} alt="" decoding="async" />
+        <img class="dashboard-tile__image" src={picture} alt="" decoding="async" />
         <span
           class="dashboard-tile__band"
           style={{

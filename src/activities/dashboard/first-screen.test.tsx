@@ -1,3 +1,4 @@
+import { act } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { appConfig } from '../../app/config/app-config';
 import type { DashboardDefinition } from '../../app/config/types';
@@ -5,27 +6,51 @@ import { giveElementsLayoutBox } from '../../test/layout-box';
 import { renderInShell } from '../../test/render-in-shell';
 import { DashboardScreen } from './DashboardScreen';
 import { firstScreenPictures, firstScreenTiles } from './first-screen';
+import { firstPicturesFirst, PictureOrderProvider } from './picture-order';
 
 const config = appConfig();
 const definitionOf = (kind: string) =>
   config.activities.find((entry) => entry.definition.kind === kind)!.definition;
+const phone = { clientWidth: 360, clientHeight: 640 };
+
+const tiles = () =>
+  [...document.querySelectorAll<HTMLElement>('.dashboard-grid__cell')].flatMap((cell) => {
+    const img = cell.querySelector('[data-testid="dashboard-tile"] img');
+    return img ? [{ top: Number.parseFloat(cell.style.top), src: img.getAttribute('src') }] : [];
+  });
 
 describe('first screen pictures', () => {
-  // A phone's box: the grid builds what fills it.
-  giveElementsLayoutBox({ clientWidth: 360, clientHeight: 640 });
+  giveElementsLayoutBox(phone);
 
-  it('are the dashboard background, then the pictures of every tile its first screen builds, in grid order', () => {
+  it('are the dashboard background, then the pictures of the tiles on a phone’s first screen', () => {
     const dashboard = definitionOf('dashboard') as DashboardDefinition;
     renderInShell(<DashboardScreen definition={dashboard} />, { config });
-    const shown = [...document.querySelectorAll('[data-testid="dashboard-tile"] img')].map((img) =>
-      img.getAttribute('src'),
-    );
-    const [background, ...tiles] = firstScreenPictures(config);
+    const [background, ...first] = firstScreenPictures(config);
     expect(background).toBe(dashboard.backgroundImage);
-    expect(tiles).toHaveLength(firstScreenTiles);
-    expect(shown.length).toBeGreaterThan(0);
-    expect(shown.length).toBeLessThanOrEqual(firstScreenTiles);
-    expect(tiles.slice(0, shown.length)).toEqual(shown);
+    expect(first).toHaveLength(firstScreenTiles);
+    const onScreen = tiles().filter((tile) => tile.top < phone.clientHeight);
+    expect(onScreen.map((tile) => tile.src)).toEqual(first);
+  });
+
+  it('come first: the tiles built further down ask for theirs once those are in', async () => {
+    let firstIn: () => void = () => {};
+    const order = firstPicturesFirst(
+      firstScreenPictures(config),
+      new Promise<void>((resolve) => {
+        firstIn = resolve;
+      }),
+    );
+    renderInShell(
+      <PictureOrderProvider value={order}>
+        <DashboardScreen definition={definitionOf('dashboard') as DashboardDefinition} />
+      </PictureOrderProvider>,
+      { config },
+    );
+    const built = tiles();
+    expect(built.length).toBeGreaterThan(firstScreenTiles);
+    expect(built.map((tile) => tile.src !== null)).toEqual(built.map((_, index) => index < firstScreenTiles));
+    await act(async () => firstIn());
+    expect(tiles().every((tile) => tile.src !== null)).toBe(true);
   });
 
   it('are none when home is not a dashboard', () => {

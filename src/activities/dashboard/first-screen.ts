@@ -2,8 +2,8 @@ import type { AppConfig } from '../../app/config/types';
 import { findEntryByRoute } from '../../app/definition/lookup';
 import { dashboardElements } from './elements';
 
-/** Tiles of the first screen on a phone held upright, with the row that a first scroll brings in. */
-export const firstScreenTiles = 6;
+/** Tiles on the first screen of a phone held upright. */
+export const firstScreenTiles = 4;
 
 /**
  * The pictures the home dashboard shows first: its background, then its first tiles in grid order.
