@@ -34,7 +34,7 @@ export function TitleListGroupView({ element }: { element: TitleListGroup }) {
 
 export function DashboardTileView({ element, onOpen }: { element: DashboardTile; onOpen: () => void }) {
   const band = element.bandPadding;
-  const picture = usePictureOrder().mayLoad(element.image) ? element.image : undefined;
+  const turn = usePictureOrder().turn(element.image);
   return (
     <div class="dashboard-tile" style={{ padding: margin(element.margin) }}>
       <button
@@ -48,7 +48,12 @@ export function DashboardTileView({ element, onOpen }: { element: DashboardTile;
         }}
         onClick={onOpen}
       >
-        <img class="dashboard-tile__image" src={picture} alt="" decoding="async" />
+        <img
+          class="dashboard-tile__image"
+          src={turn === 'later' ? undefined : element.image}
+          alt=""
+          decoding={turn === 'first' ? 'sync' : 'async'}
+        />
         <span
           class="dashboard-tile__band"
           style={{

@@ -16,7 +16,15 @@ const phone = { clientWidth: 360, clientHeight: 640 };
 const tiles = () =>
   [...document.querySelectorAll<HTMLElement>('.dashboard-grid__cell')].flatMap((cell) => {
     const img = cell.querySelector('[data-testid="dashboard-tile"] img');
-    return img ? [{ top: Number.parseFloat(cell.style.top), src: img.getAttribute('src') }] : [];
+    return img
+      ? [
+          {
+            top: Number.parseFloat(cell.style.top),
+            src: img.getAttribute('src'),
+            decoding: img.getAttribute('decoding'),
+          },
+        ]
+      : [];
   });
 
 describe('first screen pictures', () => {
@@ -48,9 +56,13 @@ describe('first screen pictures', () => {
     );
     const built = tiles();
     expect(built.length).toBeGreaterThan(firstScreenTiles);
-    expect(built.map((tile) => tile.src !== null)).toEqual(built.map((_, index) => index < firstScreenTiles));
+    const first = (_: unknown, index: number) => index < firstScreenTiles;
+    expect(built.map((tile) => tile.src !== null)).toEqual(built.map(first));
+    // Decoded ahead, they are drawn with the screen, not a frame after it.
+    expect(built.map((tile) => tile.decoding === 'sync')).toEqual(built.map(first));
     await act(async () => firstIn());
     expect(tiles().every((tile) => tile.src !== null)).toBe(true);
+    expect(tiles().filter((tile) => tile.decoding === 'sync')).toHaveLength(firstScreenTiles);
   });
 
   it('are none when home is not a dashboard', () => {

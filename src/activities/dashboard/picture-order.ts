@@ -3,15 +3,18 @@ import { createContext } from 'preact';
 import { useContext } from 'preact/hooks';
 
 /**
- * Which tile pictures may be asked for yet. At start-up the first screen's pictures come first; a tile
- * further down asks for its own once those are in, so that it takes none of the line from them.
+ * When a tile asks for its picture: `first` with the first screen, whose pictures are decoded ahead and
+ * drawn in the screen's own frame; `now` as it is built; `later` once the first screen's pictures are
+ * in, so that a tile further down takes none of the line from them.
  */
+export type PictureTurn = 'first' | 'now' | 'later';
+
 export interface PictureOrder {
-  /** Reads a signal: a tile that waits renders again when its turn comes. */
-  mayLoad(address: string): boolean;
+  /** Reads a signal: a tile whose turn is later renders again when its turn comes. */
+  turn(address: string): PictureTurn;
 }
 
-export const anyOrder: PictureOrder = { mayLoad: () => true };
+export const anyOrder: PictureOrder = { turn: () => 'now' };
 
 /** The `first` pictures at once, every other one after `later` has settled, whichever way. */
 export function firstPicturesFirst(first: readonly string[], later: Promise<unknown>): PictureOrder {
@@ -21,7 +24,7 @@ export function firstPicturesFirst(first: readonly string[], later: Promise<unkn
     open.value = true;
   };
   later.then(openNow, openNow);
-  return { mayLoad: (address) => open.value || early.has(address) };
+  return { turn: (address) => (early.has(address) ? 'first' : open.value ? 'now' : 'later') };
 }
 
 const PictureOrderContext = createContext<PictureOrder>(anyOrder);
