@@ -1,7 +1,7 @@
 import { type ComponentChild, render } from 'preact';
 import { KeepScreenOnProvider, KeepScreenOnSetting } from './activities/custom-page/keep-screen-on';
 import { DashboardScreen } from './activities/dashboard/DashboardScreen';
-import { firstScreenPictures } from './activities/dashboard/first-screen';
+import { firstScreenFonts, firstScreenPictures } from './activities/dashboard/first-screen';
 import { NativeAdSourceProvider } from './activities/dashboard/native-ad-source';
 import { firstPicturesFirst, PictureOrderProvider } from './activities/dashboard/picture-order';
 import {
@@ -39,12 +39,13 @@ import { deferredCrashReporter } from './platform/crash-reports';
 import { webCryptoHmacSha1 } from './platform/crypto';
 import { simulatedDevice } from './platform/device';
 import { appRoot, browserDocument } from './platform/document';
+import { loadFonts } from './platform/fonts';
 import { fetchHttpClient } from './platform/http';
 import { browserLauncher, launchOnTap, launchStorePage } from './platform/launcher';
 import { lazyWakeLock } from './platform/lazy-wake-lock';
 import { browserLifecycle } from './platform/lifecycle';
 import { consoleLog, debugPrint, developerLog } from './platform/logs';
-import { isFramed, registerOfflineCache } from './platform/offline';
+import { isFramed, registerOfflineCache, servedOffline } from './platform/offline';
 import { browserOrientation } from './platform/orientation';
 import { decodeAhead, fetchAhead } from './platform/pictures';
 import { createPreferencesStore } from './platform/preferences';
@@ -223,6 +224,10 @@ if (!isFramed()) {
       void decodeAhead([config.splash.image])
         .then(() => firstScreen.decode())
         .then(firstScreenDecodedNow);
+      // From the offline cache the first screen's faces cost nothing to fetch, so they are asked for now
+      // and the screen is laid out once, in them. Over the network they come when the text needs them,
+      // behind the splash picture and the script rather than beside them.
+      if (servedOffline()) loadFonts(firstScreenFonts(config));
       return config;
     },
     silenceDebugPrint: () => debugPrint.silence(),

@@ -20,5 +20,8 @@ export async function registerOfflineCache(
   await worker.register();
 }
 
+/** Whether this page is served by the offline cache's worker, which has every file the app ships. */
+export const servedOffline = (): boolean => Boolean(navigator.serviceWorker?.controller);
+
 /** The app runs only as the top document: inside another page's frame it would be that page's tool. */
 export const isFramed = (): boolean => window.top !== window.self;

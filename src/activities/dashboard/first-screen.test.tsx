@@ -5,7 +5,7 @@ import type { DashboardDefinition } from '../../app/config/types';
 import { giveElementsLayoutBox } from '../../test/layout-box';
 import { renderInShell } from '../../test/render-in-shell';
 import { DashboardScreen } from './DashboardScreen';
-import { firstScreenPictures, firstScreenTiles } from './first-screen';
+import { firstScreenFonts, firstScreenPictures, firstScreenTiles } from './first-screen';
 import { firstPicturesFirst, PictureOrderProvider } from './picture-order';
 
 const config = appConfig();
@@ -65,7 +65,53 @@ describe('first screen pictures', () => {
     expect(tiles().filter((tile) => tile.decoding === 'sync')).toHaveLength(firstScreenTiles);
   });
 
-  it('are none when home is not a dashboard', () => {
-    expect(firstScreenPictures({ ...config, homeRoute: definitionOf('about').route })).toEqual([]);
+  it('are none when home is not a dashboard, and neither are its fonts', () => {
+    const about = { ...config, homeRoute: definitionOf('about').route };
+    expect(firstScreenPictures(about)).toEqual([]);
+    expect(firstScreenFonts(about)).toEqual([]);
+  });
+});
+
+describe('first screen fonts', () => {
+  giveElementsLayoutBox(phone);
+
+  it('are the fonts the first screen draws its heading and tile titles in, with those texts', () => {
+    renderInShell(<DashboardScreen definition={definitionOf('dashboard') as DashboardDefinition} />, {
+      config,
+    });
+    const drawn = [...document.querySelectorAll<HTMLElement>('.dashboard-grid__cell')]
+      .filter((cell) => Number.parseFloat(cell.style.top) < phone.clientHeight)
+      .flatMap((cell) => [
+        ...cell.querySelectorAll<HTMLElement>('.dashboard-heading, .dashboard-tile__title'),
+      ])
+      .map(({ style, textContent }) => ({
+        font: `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`,
+        text: textContent,
+      }));
+    expect(drawn).toHaveLength(firstScreenTiles + 1);
+    const named = firstScreenFonts(config);
+    expect(named.map(({ text }) => text)).toEqual(drawn.map(({ text }) => text));
+    // The same weight, size and family list, whatever spacing the style's serialisation adds.
+    const squeeze = (font: string) => font.replace(/["']/g, '').replace(/\s*,\s*/g, ',');
+    expect(named.map(({ font }) => squeeze(font))).toEqual(drawn.map(({ font }) => squeeze(font)));
+  });
+
+  it('leave out a text whose style takes its weight from around it', () => {
+    const dashboard = definitionOf('dashboard') as DashboardDefinition;
+    // Every tile lies in its page's layout; the dashboard gets a definition of its own, since its
+    // elements are resolved once per definition.
+    const unweighted = config.activities.map((entry) => ({
+      definition: entry.definition === dashboard ? { ...dashboard } : entry.definition,
+      layout: new Map(
+        [...entry.layout].map(([key, element]) => [
+          key,
+          element.type === 'dashboardTile'
+            ? { ...element, titleStyle: { ...element.titleStyle, fontWeight: undefined } }
+            : element,
+        ]),
+      ),
+    }));
+    const fonts = firstScreenFonts({ ...config, activities: unweighted });
+    expect(fonts.map(({ text }) => text)).toEqual(['قائمة الوصفات']);
   });
 });
