@@ -142,7 +142,10 @@ describe('app definition', () => {
     walk(config, 'config');
     walk(copyCustomPage(page(1), { appBarActions: [] }), 'copy');
     expect(unfrozen).toEqual([]);
-    expect(seen.size).toBeGreaterThan(1000);
+    // The walk went all the way down: to a page's own theme and the text styles it shares with the others.
+    expect(seen.size).toBeGreaterThan(500);
+    expect(seen.has(page(1).theme!)).toBe(true);
+    expect(seen.has(page(1).theme!.textTheme.bodyLarge!)).toBe(true);
   });
 
   it.each([

@@ -96,12 +96,29 @@ export const drawerTextStyles: TextTheme = (() => {
 
 export const drawerIconStyle: IconStyle = Object.freeze({ size: 34, color: black, opacity: 1 });
 
+/**
+ * Text themes are frozen values: the themes that derive the same one share it, so that forty pages'
+ * themes cost one text theme, not forty.
+ */
+const derivedTextThemes = new Map<string, TextTheme>();
+function derivedTextTheme(key: string, derive: () => TextTheme): TextTheme {
+  let theme = derivedTextThemes.get(key);
+  if (!theme) {
+    theme = derive();
+    derivedTextThemes.set(key, theme);
+  }
+  return theme;
+}
+
 function withAppStyles(base: AppTheme, scheme: ColorScheme, iconSize: number): AppTheme {
-  const raw = textTheme('Roboto', 300, appTextSizes, scheme.onBackground);
+  const { onBackground, onPrimary } = scheme;
+  const raw = derivedTextTheme(`app ${onBackground}`, () =>
+    textTheme('Roboto', 300, appTextSizes, onBackground),
+  );
   return frozen({
     ...base,
-    textTheme: recolor(raw, scheme.onBackground),
-    primaryTextTheme: recolor(raw, scheme.onPrimary),
+    textTheme: derivedTextTheme(`app ${onBackground} on ${onBackground}`, () => recolor(raw, onBackground)),
+    primaryTextTheme: derivedTextTheme(`app ${onBackground} on ${onPrimary}`, () => recolor(raw, onPrimary)),
     iconStyle: { size: iconSize, color: scheme.onBackground, opacity: 1 },
     primaryIconStyle: { size: iconSize, color: scheme.onPrimary, opacity: 1 },
     cardStyle: { color: 0xffb5daea, cornerRadius: 5, borderWidth: 1, borderColor: 0xff15473a },
