@@ -55,13 +55,8 @@ export function firstScreenFonts(config: AppConfig, tiles = firstScreenTiles): F
   const home = homeDashboard(config);
   if (!home) return [];
   return firstScreenElements(home, config, tiles).flatMap((element) => {
-    switch (element.type) {
-      case 'titleListGroup':
-        return use(element.textStyle, element.text);
-      case 'dashboardTile':
-        return use(element.titleStyle, element.title);
-      case 'nativeAdCard':
-        return [];
-    }
+    if (element.type === 'titleListGroup') return use(element.textStyle, element.text);
+    if (element.type === 'dashboardTile') return use(element.titleStyle, element.title);
+    return [];
   });
 }
