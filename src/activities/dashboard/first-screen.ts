@@ -1,7 +1,7 @@
 import type { AppConfig, DashboardDefinition } from '../../app/config/types';
 import { findEntryByRoute } from '../../app/definition/lookup';
 import type { TextStyle } from '../../app/theme/types';
-import { fontStack } from '../../shell/theme/theme-css';
+import { textStyleCss } from '../../shell/theme/theme-css';
 import { dashboardElements } from './elements';
 
 /** Tiles on the first screen of a phone held upright. */
@@ -39,16 +39,17 @@ export interface FontUse {
   readonly text: string;
 }
 
-/** A style that leaves its weight to the element around it has no font of its own to name. */
-const use = (style: TextStyle, text: string): FontUse[] =>
-  style.fontWeight === undefined
-    ? []
-    : [
-        {
-          font: `${style.italic ? 'italic ' : ''}${style.fontWeight} ${style.fontSize ?? 14}px ${fontStack(style.fontFamily)}`,
-          text,
-        },
-      ];
+/**
+ * The font a text is drawn in, from the same CSS its view applies. A style that leaves its weight to the
+ * element around it has no font of its own to name.
+ */
+function use(style: TextStyle, text: string): FontUse[] {
+  const css = textStyleCss(style);
+  const weight = css['font-weight'];
+  if (weight === undefined) return [];
+  const italic = css['font-style'] === 'italic' ? 'italic ' : '';
+  return [{ font: `${italic}${weight} ${css['font-size'] ?? '14px'} ${css['font-family']}`, text }];
+}
 
 /** The texts of the home dashboard's first screen (headings and tile titles) with their fonts. */
 export function firstScreenFonts(config: AppConfig, tiles = firstScreenTiles): FontUse[] {

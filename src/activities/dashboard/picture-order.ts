@@ -14,7 +14,7 @@ export interface PictureOrder {
   turn(address: string): PictureTurn;
 }
 
-export const anyOrder: PictureOrder = { turn: () => 'now' };
+const anyOrder: PictureOrder = { turn: () => 'now' };
 
 /** The `first` pictures at once, every other one after `later` has settled, whichever way. */
 export function firstPicturesFirst(first: readonly string[], later: Promise<unknown>): PictureOrder {
