@@ -8,25 +8,33 @@ import { appSettings } from './src/app/settings.ts';
 import { pushWorkerImports, usesWebPushSdk } from './src/platform/push/provider.ts';
 import { webPushPageScript } from './src/platform/push/web-sdk.ts';
 
-/** The built index.html carries the shell's policy, with its inline styles allowed by their hashes. */
+/**
+ * The built pages carry the shell's policy, with their inline styles allowed by their hashes. The
+ * hashes are taken from the pages as they are written out: Vite minifies inline styles only after
+ * the HTML transforms have run, so a hash taken there would allow a text the page no longer holds.
+ */
 function contentSecurityPolicy(): Plugin {
   return {
     name: 'content-security-policy',
     // The dev server injects inline scripts of its own.
     apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html) {
+    enforce: 'post',
+    generateBundle(_, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type !== 'asset' || !file.fileName.endsWith('.html')) continue;
+        const html = String(file.source);
+        if (!/<meta charset="UTF-8" \/>/i.test(html))
+          this.error(`${file.fileName} has no charset for its policy to follow`);
         const hashes = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map(
           ([, css = '']) => `sha256-${createHash('sha256').update(css).digest('base64')}`,
         );
         const outsideScripts = usesWebPushSdk(appSettings) ? [webPushPageScript] : [];
         const policy = shellContentSecurityPolicy(hashes, outsideScripts);
-        return html.replace(
+        file.source = html.replace(
           /<meta charset="UTF-8" \/>/i,
           `$&\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
         );
-      },
+      }
     },
   };
 }

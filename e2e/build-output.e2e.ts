@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -38,6 +39,17 @@ describe('built app', () => {
     expect(html).not.toMatch(/url\(['"]?\//);
     expect(html).toMatch(/src="\.\/assets\/index-[^"]+\.js"/);
     expect(html).toContain('url(downloaded_assets/file_1637739514524.jpg)');
+  });
+
+  it('allows exactly the inline styles its page holds, as they were written out', () => {
+    const html = readFileSync(resolve(dist, 'index.html'), 'utf8');
+    const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1] ?? '';
+    const styleSources = /(?:^|; )style-src ([^;]+)/.exec(policy)?.[1]?.split(' ') ?? [];
+    const styles = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map(([, css = '']) => css);
+    expect(styles.length).toBeGreaterThan(0);
+    expect(styleSources.filter((source) => source.startsWith("'sha256-"))).toEqual(
+      styles.map((css) => `'sha256-${createHash('sha256').update(css).digest('base64')}'`),
+    );
   });
 
   it('describes the installed app in its own language', () => {
