@@ -24,7 +24,7 @@ import type {
 import { splashRoute } from './app/definition/ids';
 import { lazy } from './app/lazy';
 import { appSettings } from './app/settings';
-import { startApp } from './app/startup/start-app';
+import { type StartupSteps, startApp } from './app/startup/start-app';
 import { RatePrompt, setUpPush } from './engagement';
 import {
   GamificationController,
@@ -213,7 +213,7 @@ const frameSlots: FrameSlots = {
 // Inside another page's frame (a web view included) the app does not start: it would be that page's.
 if (!isFramed()) {
   listenForTaps();
-  void startApp({
+  const startup: StartupSteps = {
     preferences,
     buildConfig() {
       const config = appConfig();
@@ -327,12 +327,18 @@ if (!isFramed()) {
       });
     },
     developerLog: (message) => developerLog(message),
-  });
+  };
+  // From a microtask, once this module's own code has run: a stack taken while that code is still
+  // running (for a console line or an error) sends the engine over the whole module again for its
+  // source positions, which costs a slow phone some 30 ms before its first screen.
+  queueMicrotask(() => void startApp(startup));
 
-  // The worker's precache is the whole app: it is fetched once the first screen's pictures are in. That
-  // waits for no frame, so that a page whose clock stands still still gets its worker.
+  // The worker's precache is the whole app: on a first visit it is fetched once the first screen's
+  // pictures are in, which waits for no frame, so that a page whose clock stands still still gets its
+  // worker. A page the worker already serves registers only to look for a new version, so it waits
+  // until its first screen is shown.
   if (import.meta.env.PROD)
-    void firstScreenDecoded
+    void (servedOffline() ? firstScreenShown() : firstScreenDecoded)
       .then(() =>
         registerOfflineCache(offlineWorker, (takeUpdate) =>
           showNotice({
