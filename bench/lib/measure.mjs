@@ -129,20 +129,25 @@ async function slowDown(cdp, workers) {
   await workers.set(network);
 }
 
-/** Waits for the start-up figures of the probe; undefined when they did not come in time. */
-async function startupFigures(page) {
-  try {
-    await page.waitForFunction(() => window.__bench?.startup.done === true, null, {
-      timeout: 40_000,
-      polling: 100,
-    });
-  } catch {
-    return undefined;
+/**
+ * Waits for the start-up figures of the probe; undefined when they did not come in time. The page is
+ * asked over its CDP session every 100 ms. Not with the driver's own `waitForFunction`: that first
+ * evaluates the driver's helper script in the page, some 50 ms of the slowed-down main thread in the
+ * middle of the very start-up it measures, which no user's browser runs.
+ */
+async function startupFigures(cdp) {
+  const deadline = Date.now() + 40_000;
+  while (Date.now() < deadline) {
+    const answer = await cdp
+      .send('Runtime.evaluate', {
+        expression: 'window.__bench?.startup.done === true ? JSON.stringify(window.__bench.startup) : null',
+        returnByValue: true,
+      })
+      .catch(() => undefined);
+    if (typeof answer?.result?.value === 'string') return JSON.parse(answer.result.value);
+    await new Promise((done) => setTimeout(done, 100));
   }
-  return page.evaluate(() => {
-    const { startup } = window.__bench;
-    return JSON.parse(JSON.stringify(startup));
-  });
+  return undefined;
 }
 
 /** After the first screen: no request for a moment, then frames coming on time for a few frames. */
@@ -196,7 +201,7 @@ export async function coldRun(browser, workers, url) {
     const { page, cdp } = await phonePage(context);
     await slowDown(cdp, workers);
     await page.goto(url, { waitUntil: 'commit' });
-    const row = startupRow(await startupFigures(page));
+    const row = startupRow(await startupFigures(cdp));
     if (row.ok) {
       await settle(page);
       row.heap = await heapAfterGc(cdp);
@@ -288,7 +293,7 @@ export async function warmRun(
     await workers.set(null);
     const firstVisit = await phonePage(context);
     await firstVisit.page.goto(url, { waitUntil: 'load' });
-    const first = await startupFigures(firstVisit.page);
+    const first = await startupFigures(firstVisit.cdp);
     const controlled = await serviceWorkerInControl(firstVisit.page, expectWorker);
     await firstVisit.page.waitForLoadState('networkidle', { timeout: 6_000 }).catch(() => undefined);
     const { page, cdp } = await phonePage(context);
@@ -297,7 +302,7 @@ export async function warmRun(
     await cdp.send('ServiceWorker.stopAllWorkers').catch(() => undefined);
     await slowDown(cdp, workers);
     await page.goto(url, { waitUntil: 'commit' });
-    const row = startupRow(await startupFigures(page));
+    const row = startupRow(await startupFigures(cdp));
     row.controlled = controlled;
     row.firstVisitOk = Boolean(first?.tiles);
     row.fromServiceWorker = await page
