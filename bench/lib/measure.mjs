@@ -129,25 +129,31 @@ async function slowDown(cdp, workers) {
   await workers.set(network);
 }
 
-/**
- * Waits for the start-up figures of the probe; undefined when they did not come in time. The page is
- * asked over its CDP session every 100 ms. Not with the driver's own `waitForFunction`: that first
- * evaluates the driver's helper script in the page, some 50 ms of the slowed-down main thread in the
- * middle of the very start-up it measures, which no user's browser runs.
- */
-async function startupFigures(cdp) {
-  const deadline = Date.now() + 40_000;
+/** Asks every 100 ms until `ask` answers something other than undefined; undefined once time is up. */
+async function poll(ask, timeoutMs) {
+  const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
-    const answer = await cdp
-      .send('Runtime.evaluate', {
-        expression: 'window.__bench?.startup.done === true ? JSON.stringify(window.__bench.startup) : null',
-        returnByValue: true,
-      })
-      .catch(() => undefined);
-    if (typeof answer?.result?.value === 'string') return JSON.parse(answer.result.value);
+    const answer = await ask().catch(() => undefined);
+    if (answer !== undefined) return answer;
     await new Promise((done) => setTimeout(done, 100));
   }
   return undefined;
+}
+
+/**
+ * Waits for the start-up figures of the probe; undefined when they did not come in time. The page is
+ * asked over its CDP session. Not with the driver's own `waitForFunction`: that first evaluates the
+ * driver's helper script in the page, some 50 ms of the slowed-down main thread in the middle of the
+ * very start-up it measures, which no user's browser runs.
+ */
+function startupFigures(cdp) {
+  return poll(async () => {
+    const { result } = await cdp.send('Runtime.evaluate', {
+      expression: 'window.__bench?.startup.done === true ? JSON.stringify(window.__bench.startup) : null',
+      returnByValue: true,
+    });
+    return typeof result?.value === 'string' ? JSON.parse(result.value) : undefined;
+  }, 40_000);
 }
 
 /** After the first screen: no request for a moment, then frames coming on time for a few frames. */
@@ -236,20 +242,15 @@ async function serviceWorkerInControl(page, expectWorker) {
     .catch(() => false);
 }
 
-async function timedStepResult(page, id, timeoutMs) {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    const answer = await page
-      .evaluate(() => {
-        const watch = JSON.parse(sessionStorage.getItem('__bench_watch') ?? 'null');
-        const result = JSON.parse(sessionStorage.getItem('__bench_watch_result') ?? 'null');
-        return { watch, result };
-      })
-      .catch(() => undefined);
-    if (answer?.result && answer.result.id === id) return answer.result;
-    await new Promise((done) => setTimeout(done, 100));
-  }
-  return undefined;
+function timedStepResult(page, id, timeoutMs) {
+  return poll(async () => {
+    const { result } = await page.evaluate(() => {
+      const watch = JSON.parse(sessionStorage.getItem('__bench_watch') ?? 'null');
+      const result = JSON.parse(sessionStorage.getItem('__bench_watch_result') ?? 'null');
+      return { watch, result };
+    });
+    return result && result.id === id ? result : undefined;
+  }, timeoutMs);
 }
 
 /** Tap on the first tile until the recipe is painted in the web view; then back until the dashboard is. */
