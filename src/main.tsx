@@ -213,6 +213,9 @@ const frameSlots: FrameSlots = {
 // Inside another page's frame (a web view included) the app does not start: it would be that page's.
 if (!isFramed()) {
   listenForTaps();
+  // The first screen's pictures: fetched ahead as the configuration is built, then the first in the
+  // order the tiles ask for theirs.
+  const firstPictures = lazy(() => firstScreenPictures(appConfig()));
   const startup: StartupSteps = {
     preferences,
     buildConfig() {
@@ -220,7 +223,7 @@ if (!isFramed()) {
       // The first screen's pictures come in while the launch screen and the splash are up. They are asked
       // for now, behind the splash picture that the page asked for first, so that their requests wait on
       // nothing but this script; they are decoded after it, so that they take nothing from its paint.
-      const firstScreen = fetchAhead(firstScreenPictures(config));
+      const firstScreen = fetchAhead(firstPictures());
       void decodeAhead([config.splash.image])
         .then(() => firstScreen.decode())
         .then(firstScreenDecodedNow);
@@ -260,7 +263,7 @@ if (!isFramed()) {
     },
     runApp(config) {
       // The tiles further down the home dashboard ask for their pictures once the first screen's are in.
-      const pictureOrder = firstPicturesFirst(firstScreenPictures(config), firstScreenDecoded);
+      const pictureOrder = firstPicturesFirst(firstPictures(), firstScreenDecoded);
       // Created at once with the app-wide providers, whether or not a screen reads it.
       const gamification = new GamificationController({
         // The server runs inside the app; its documents are fixed unless a test build replaces one.
