@@ -15,7 +15,7 @@ const minimumSdkLevel = 20;
 
 export const adsInitHintKey = 'Exception in ads initialization: ';
 
-export interface AdsStartupDeps {
+export interface AdsStartupDeps<A extends InterstitialAnalytics = InterstitialAnalytics> {
   readonly platform: AdsPlatform;
   readonly device: Pick<DeviceInfo, 'sdkLevel'>;
   readonly navigationService: { addListener(listener: NavigationListener): void };
@@ -25,29 +25,42 @@ export interface AdsStartupDeps {
   readonly consoleLog: (line: string) => void;
   readonly developerLog: (message: string) => void;
   /** Creates the app's analytics client, which keeps the manager so that a ping can change its delay. */
-  readonly createAnalyticsClient: (manager: InterstitialAdManager) => InterstitialAnalytics;
+  readonly createAnalyticsClient: (manager: InterstitialAdManager) => A;
   /** The process-wide registries the banner bar and the dashboard's cards read. */
   readonly banners: BannerAdManager;
   readonly natives: NativeAdRegistry;
 }
 
+/** What the ads start-up made, for the rest of the app: the client exists unless making it failed. */
+export interface AdsStartup<A> {
+  readonly analytics: A | undefined;
+  readonly interstitialManager: InterstitialAdManager;
+}
+
 /**
  * The ads start-up, once per process. Never fails: an error ends it at the step that raised it, with
- * one crash report, and what was registered before stays registered.
+ * one crash report and one developer-log line, and what was registered before stays registered. The
+ * crash report is only handed over, never waited for: the app's first screen waits for this.
  */
-export async function startAds(config: AppConfig, deps: AdsStartupDeps): Promise<void> {
+export async function startAds<A extends InterstitialAnalytics>(
+  config: AppConfig,
+  deps: AdsStartupDeps<A>,
+): Promise<AdsStartup<A>> {
   const { platform, clock } = deps;
+  const manager = new InterstitialAdManager({
+    delay: config.interstitialDelay,
+    mobileAds: platform.mobileAds,
+    now: () => clock.now(),
+    developerLog: deps.developerLog,
+    analyticsEnabled: config.analytics.enabled,
+  });
+  let analytics: A | undefined;
   try {
-    const manager = new InterstitialAdManager({
-      delay: config.interstitialDelay,
-      mobileAds: platform.mobileAds,
-      now: () => clock.now(),
-      developerLog: deps.developerLog,
-      analyticsEnabled: config.analytics.enabled,
-    });
-    manager.analytics = deps.createAnalyticsClient(manager);
+    analytics = deps.createAnalyticsClient(manager);
+    manager.analytics = analytics;
     const level = await deps.device.sdkLevel();
-    if (!(typeof level === 'number' && level >= minimumSdkLevel)) return;
+    if (!(typeof level === 'number' && level >= minimumSdkLevel))
+      return { analytics, interstitialManager: manager };
 
     const network = adMobNetwork({
       mobileAds: platform.mobileAds,
@@ -85,7 +98,9 @@ export async function startAds(config: AppConfig, deps: AdsStartupDeps): Promise
       deps.navigationService.addListener(deps.banners);
     }
   } catch (error) {
-    await deps.crashReporter.captureException(error, { hint: { [adsInitHintKey]: String(error) } });
+    void deps.crashReporter.captureException(error, { hint: { [adsInitHintKey]: String(error) } });
     deps.debugPrint(String(error));
+    deps.developerLog(`Ads start-up stopped, the app runs without ads: ${String(error)}`);
   }
+  return { analytics, interstitialManager: manager };
 }

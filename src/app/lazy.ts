@@ -11,24 +11,6 @@ export function lazy<T>(build: () => T): () => T {
   };
 }
 
-/**
- * A value fetched on the first call and shared by every call after it, while that fetch is pending and
- * once it has succeeded. A fetch that fails is forgotten, so that the next call fetches again.
- */
-export function lazyRetried<T>(fetch: () => Promise<T>): () => Promise<T> {
-  let pending: Promise<T> | undefined;
-  return () => {
-    if (!pending) {
-      const attempt = fetch();
-      pending = attempt;
-      attempt.catch(() => {
-        if (pending === attempt) pending = undefined;
-      });
-    }
-    return pending;
-  };
-}
-
 const frozenThrough = new WeakSet<object>();
 
 const refuseChange = () => {

@@ -1,2 +1,3 @@
+export { type LazyRatePrompt, lazyRatePrompt } from './lazy-rate-prompt';
 export { onNotificationOpened, type PushServices, setUpPush } from './push/set-up-push';
-export { RatePrompt, type RatePromptPlatform } from './rate-prompt';
+export type { RatePromptPlatform } from './rate-prompt';

@@ -1,3 +1,4 @@
+import { lazyImport } from '../platform/lazy-import';
 import { useNavigator } from '../shell/services';
 import { lazyScreen } from '../shell/widgets/lazy-screen';
 import { useGamification } from './gamification-provider';
@@ -6,10 +7,11 @@ import { isWebPageUrl } from './web-page-url';
 // The card and the dialog it opens weigh nothing on start-up: nothing is shown before the first refresh.
 // A card whose code cannot be had shows nothing; the next state tries again.
 const card = lazyScreen(
-  () => import('./ActiveCard').then((module) => module.ActiveCard),
+  () => import('./ActiveCard'),
+  (module) => module.ActiveCard,
   () => null,
 );
-const loadDialog = () => import('../activities/web-view-dialog');
+const loadDialog = lazyImport(() => import('../activities/web-view-dialog'));
 
 /** Lies over an activity's content while the configuration is active and names this activity's route. */
 export function GamificationOverlay({ route }: { route: string }) {

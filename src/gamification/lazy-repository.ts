@@ -1,4 +1,4 @@
-import { lazyRetried } from '../app/lazy';
+import { lazyImport } from '../platform/lazy-import';
 import type { GamificationConfigSource } from './gamification-controller';
 import type { LocalRepositoryOptions } from './local-repository';
 
@@ -7,8 +7,9 @@ import type { LocalRepositoryOptions } from './local-repository';
  * rather than on start-up, five minutes before anyone needs it.
  */
 export function lazyLocalRepository(options: LocalRepositoryOptions): GamificationConfigSource {
-  const repository = lazyRetried(() =>
-    import('./local-repository').then((module) => module.localGamificationRepository(options)),
+  const repository = lazyImport(
+    () => import('./local-repository'),
+    (module) => module.localGamificationRepository(options),
   );
   return {
     getConfig: async () => (await repository()).getConfig(),

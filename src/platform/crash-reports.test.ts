@@ -64,17 +64,12 @@ describe('deferred crash reports', () => {
       () => fail(early),
     );
     reporter.addNavigationBreadcrumb({ from: null, to: '/splash', action: 'push' });
-    const captured = reporter.captureException(new Error('navigation failed'), { extra: { at: '/x' } });
+    void reporter.captureException(new Error('navigation failed'), { extra: { at: '/x' } });
     reject('no answer');
     // The start-up configures the scope once init has resolved, after the calls above.
     reporter.configureScope((scope) => scope.setUser({ id: 'u1' }));
-    let handedOver = false;
-    void captured.then(() => {
-      handedOver = true;
-    });
     await settle();
     expect(client.captured).toHaveLength(0);
-    expect(handedOver).toBe(false);
 
     const userAtEachReport: (string | undefined)[] = [];
     const capture = client.captureException.bind(client);
@@ -92,13 +87,35 @@ describe('deferred crash reports', () => {
     expect(client.captured[2]!.options).toEqual({ extra: { at: '/x' } });
     expect(userAtEachReport).toEqual(['u1', 'u1', 'u1']);
     expect(client.breadcrumbs).toEqual([{ from: null, to: '/splash', action: 'push' }]);
-    expect(handedOver).toBe(true);
 
     // From now on the loaded client catches errors itself; the early handler is gone.
     fail(new Error('later'));
     reporter.addNavigationBreadcrumb({ from: '/splash', to: '/dashboard', action: 'push' });
     expect(client.captured).toHaveLength(3);
     expect(client.breadcrumbs).toHaveLength(2);
+  });
+
+  it('takes a report at once while its client is still to come, and gives it to the client later', async () => {
+    const client = recordingCrashReporter();
+    const { reporter, ready, settle } = setUp(async () => client);
+    await reporter.init(
+      (options) => {
+        options.dsn = dsn;
+      },
+      () => {},
+    );
+    // The caller goes on as soon as the report is kept: a first screen that waits on this caller would
+    // otherwise wait for itself.
+    let handedOver = false;
+    void reporter.captureException(new Error('ads'), { hint: 'hint' }).then(() => {
+      handedOver = true;
+    });
+    await settle();
+    expect(handedOver).toBe(true);
+    expect(client.captured).toEqual([]);
+    ready();
+    await settle();
+    expect(client.captured).toEqual([{ error: new Error('ads'), options: { hint: 'hint' } }]);
   });
 
   it('keeps only the first errors while the client is not there', async () => {

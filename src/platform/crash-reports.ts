@@ -131,10 +131,12 @@ export function deferredCrashReporter(
     configureScope(callback) {
       forward((reporter) => reporter.configureScope(callback), scopeCalls);
     },
-    captureException(error, options) {
-      return new Promise((resolve) =>
-        forward((reporter) => void reporter.captureException(error, options).then(resolve, resolve)),
-      );
+    // Kept for the client, a report is in this reporter's hands at once: a caller that waits for the
+    // hand-over (the ads start-up, a navigation pass) must not wait for the first screen, which may
+    // itself be waiting for that caller.
+    async captureException(error, options) {
+      if (loaded) await loaded.captureException(error, options);
+      else waiting.push((reporter) => void reporter.captureException(error, options));
     },
     addNavigationBreadcrumb(crumb) {
       forward((reporter) => reporter.addNavigationBreadcrumb(crumb));

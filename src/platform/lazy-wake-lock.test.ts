@@ -21,7 +21,11 @@ describe('the wake lock whose code comes after the start-up', () => {
   it('asks for the lock at once when its code is there; before that, when it arrives, never for a hold ended meanwhile', async () => {
     const { lock, counts } = countingLock();
     const load = vi.fn(async () => lock);
-    const lazy = lazyWakeLock(load, () => {});
+    const lazy = lazyWakeLock(
+      load,
+      (module) => module,
+      () => {},
+    );
     const gone = lazy.hold();
     const kept = lazy.hold();
     gone();
@@ -38,7 +42,7 @@ describe('the wake lock whose code comes after the start-up', () => {
     const { lock, counts } = countingLock();
     const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(lock);
     const log = vi.fn();
-    const lazy = lazyWakeLock(load, log);
+    const lazy = lazyWakeLock(load, (module: ScreenWakeLock) => module, log);
     lazy.hold();
     await flush();
     expect(log.mock.calls).toEqual([['Screen wake lock refused, the screen may turn off: Error: offline']]);

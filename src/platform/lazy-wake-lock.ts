@@ -1,3 +1,4 @@
+import { lazyImport } from './lazy-import';
 import type { ScreenWakeLock } from './wake-lock';
 
 export interface LazyWakeLock extends ScreenWakeLock {
@@ -10,32 +11,32 @@ export interface LazyWakeLock extends ScreenWakeLock {
  * once. A hold made before waits for it, and one ended meanwhile never asks; a failed fetch is tried
  * again by the next hold.
  */
-export function lazyWakeLock(
-  load: () => Promise<ScreenWakeLock>,
+export function lazyWakeLock<M>(
+  load: () => Promise<M>,
+  build: (module: M) => ScreenWakeLock,
   developerLog: (message: string) => void,
 ): LazyWakeLock {
   let loaded: ScreenWakeLock | undefined;
-  let pending: Promise<ScreenWakeLock | undefined> | undefined;
+  const lock = lazyImport(load, (module) => {
+    loaded = build(module);
+    return loaded;
+  });
+  // Holds made while one fetch is under way share it, and its failure is one line.
+  let fetching: Promise<ScreenWakeLock | undefined> | undefined;
   const fetchLock = () =>
-    (pending ??= load().then(
-      (lock) => {
-        loaded = lock;
-        return lock;
-      },
-      (error: unknown) => {
-        pending = undefined;
-        developerLog(`Screen wake lock refused, the screen may turn off: ${String(error)}`);
-        return undefined;
-      },
-    ));
+    (fetching ??= lock().catch((error: unknown) => {
+      fetching = undefined;
+      developerLog(`Screen wake lock refused, the screen may turn off: ${String(error)}`);
+      return undefined;
+    }));
   return {
     preload: () => fetchLock().then(() => {}),
     hold() {
       if (loaded) return loaded.hold();
       let release: (() => void) | undefined;
       let ended = false;
-      void fetchLock().then((lock) => {
-        if (lock && !ended) release = lock.hold();
+      void fetchLock().then((next) => {
+        if (next && !ended) release = next.hold();
       });
       return () => {
         ended = true;

@@ -7,9 +7,10 @@ type Props = SearchResultsViewProps<ActivityDefinition>;
 
 // The view's code comes when the bar first opens, before the first query can need it: no first screen
 // shows results. Without it the search has failed, as far as the user can tell.
-const view = lazyScreen<Props>(
-  () => import('./SearchResultsView').then((module) => module.SearchResultsView),
-  ({ variant }) => (
+const view = lazyScreen(
+  () => import('./SearchResultsView'),
+  (module) => module.SearchResultsView<ActivityDefinition>,
+  ({ variant }: Props) => (
     <div class={searchResultsClass(variant)}>
       <SearchMessage text={searchFailedText} />
     </div>

@@ -1,18 +1,8 @@
+import { lazyImport } from '../platform/lazy-import';
 import type { SearchableDefinition, SearchableEntry, SearchResult } from './types';
 
-type TagSearchModule = typeof import('./tagSearch');
-
-let tagSearchModule: Promise<TagSearchModule> | undefined;
-
 /** Loads the matcher on first use, so that screens which never search never download it. */
-export function loadTagSearch(): Promise<TagSearchModule> {
-  tagSearchModule ??= import('./tagSearch').catch((error: unknown) => {
-    // A failed download must not stick: the next search tries again.
-    tagSearchModule = undefined;
-    throw error;
-  });
-  return tagSearchModule;
-}
+export const loadTagSearch = lazyImport(() => import('./tagSearch'));
 
 /** Searches activities by their tags. An empty query resolves to no results without loading anything. */
 export async function searchActivitiesByTags<D extends SearchableDefinition>(

@@ -11,16 +11,8 @@ import { NavigationService } from '../shell/navigation/navigation-service';
 import { NavigatorView } from '../shell/navigator/NavigatorView';
 import { Navigator } from '../shell/navigator/navigator';
 import { AppReadiness } from '../shell/readiness';
-import {
-  AppConfigProvider,
-  type AppNavigator,
-  ClockProvider,
-  ControlTextsProvider,
-  NavigationServiceProvider,
-  NavigatorProvider,
-  ReadinessProvider,
-  ShellPlatformProvider,
-} from '../shell/services';
+import { ShellProviders } from '../shell/root/ShellProviders';
+import type { AppNavigator } from '../shell/services';
 
 /**
  * Renders a screen as the top route of a real navigator, with the app-wide values the shell provides.
@@ -43,22 +35,19 @@ export function renderInShell(screen: ComponentChild, options: { config?: AppCon
     systemBars: { showAll: () => {} },
     crashReporter,
   };
+  const values = {
+    config,
+    clock: browserClock,
+    platform,
+    navigationService,
+    navigator,
+    texts: controlTexts(supportedLocale(platform.device.preferredLocales())),
+    readiness: new AppReadiness(),
+  };
   const view = render(
-    <AppConfigProvider value={config}>
-      <ClockProvider value={browserClock}>
-        <ShellPlatformProvider value={platform}>
-          <NavigationServiceProvider value={navigationService}>
-            <NavigatorProvider value={navigator}>
-              <ControlTextsProvider value={controlTexts(supportedLocale(platform.device.preferredLocales()))}>
-                <ReadinessProvider value={new AppReadiness()}>
-                  <NavigatorView />
-                </ReadinessProvider>
-              </ControlTextsProvider>
-            </NavigatorProvider>
-          </NavigationServiceProvider>
-        </ShellPlatformProvider>
-      </ClockProvider>
-    </AppConfigProvider>,
+    <ShellProviders values={values}>
+      <NavigatorView />
+    </ShellProviders>,
   );
   return { ...view, navigator, navigationService, crashReporter };
 }

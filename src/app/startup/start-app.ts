@@ -3,30 +3,35 @@ import type { PreferencesStore } from '../../platform/preferences';
 import type { AppConfig } from '../config/types';
 import { configureCrashReportOptions, configureCrashReportScope } from './crash-report-config';
 
-/** Everything the start-up sequence drives, so that its order can be followed under test. */
-export interface StartupSteps {
+/**
+ * Everything the start-up sequence drives, so that its order can be followed under test. `A` is what
+ * the ads start-up hands the root app (the analytics client it made, among others).
+ */
+export interface StartupSteps<A = unknown> {
   preferences: PreferencesStore;
   buildConfig(): AppConfig;
   silenceDebugPrint(): void;
   crashReporter: CrashReporter;
   /** The ads start-up; it catches its own errors, but a failure here must not keep the app from starting. */
-  startAds(config: AppConfig): Promise<void>;
+  startAds(config: AppConfig): Promise<A>;
   /** Starts Firebase and adds its tracker to the navigation listeners when it is ready. */
   startFirebase(config: AppConfig): Promise<void>;
-  runApp(config: AppConfig): void;
+  /** Given what the ads start-up made, or nothing when it failed. */
+  runApp(config: AppConfig, ads: A | undefined): void;
   developerLog(message: string): void;
 }
 
-function runApp(config: AppConfig, steps: StartupSteps): void {
+function runApp<A>(config: AppConfig, steps: StartupSteps<A>): void {
   const adsDone = steps.startAds(config).catch((error: unknown) => {
     steps.developerLog(`Ads start-up failed: ${String(error)}`);
+    return undefined;
   });
-  void adsDone.then(() => {
+  void adsDone.then((ads) => {
     steps.startFirebase(config).catch((error: unknown) => {
       steps.developerLog('Firebase init(analytics) failed');
       steps.developerLog(String(error));
     });
-    steps.runApp(config);
+    steps.runApp(config, ads);
   });
 }
 
@@ -35,7 +40,7 @@ function runApp(config: AppConfig, steps: StartupSteps): void {
  * fail, the root app only once the ads start-up has finished, and Firebase beside it without holding it up.
  * Completes when the crash-report client has initialised and the scope has been configured.
  */
-export async function startApp(steps: StartupSteps): Promise<void> {
+export async function startApp<A>(steps: StartupSteps<A>): Promise<void> {
   void steps.preferences.load();
   const config = steps.buildConfig();
   steps.silenceDebugPrint();

@@ -1,3 +1,4 @@
+import { lazyImport } from '../../platform/lazy-import';
 import type { Preferences, PreferencesStore } from '../../platform/preferences';
 import type { ScreenContext } from '../../shell/frame/frame-slots';
 import type { RateCondition, RateEvent, StoredValue } from './conditions';
@@ -15,6 +16,8 @@ export interface RateAppOptions {
   /** A save that failed after the dialog was answered. */
   readonly onSaveError: (error: unknown) => void;
 }
+
+const loadRateDialog = lazyImport(() => import('./open-rate-dialog'));
 
 /**
  * Asks the user to rate the app once its conditions hold, and remembers the answer. Conditions keep
@@ -71,7 +74,7 @@ export class RateApp {
       this.dialogOpen = false;
       if (!chosen) onDismissed();
     };
-    void import('./open-rate-dialog').then(
+    void loadRateDialog().then(
       ({ openRateDialog }) => {
         if (!screen.isMounted()) {
           closed(false);

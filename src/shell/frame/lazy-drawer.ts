@@ -6,6 +6,7 @@ import { lazyScreen } from '../widgets/lazy-screen';
  * cannot be fetched does not appear, and the back key closes it as ever.
  */
 export const lazyDrawer = lazyScreen(
-  () => import('../drawer/Drawer').then((module) => module.Drawer),
+  () => import('../drawer/Drawer'),
+  (module) => module.Drawer,
   () => null,
 );

@@ -14,23 +14,14 @@ import { Navigator, type RouteObserver } from '../navigator/navigator';
 import { orientationObserver } from '../navigator/orientation-observer';
 import { NoticeBar } from '../notice';
 import { AppReadiness } from '../readiness';
-import {
-  AppConfigProvider,
-  type AppNavigator,
-  ClockProvider,
-  ControlTextsProvider,
-  NavigationServiceProvider,
-  NavigatorProvider,
-  ReadinessProvider,
-  type ShellPlatform,
-  ShellPlatformProvider,
-} from '../services';
+import type { AppNavigator, ShellPlatform } from '../services';
 import { SplashScreen } from '../splash/SplashScreen';
 import { themeVariables } from '../theme/theme-css';
 import { createAudioStateHolder } from './app-state';
 import { initialStack, openableRoute } from './initial-stack';
 import { attachNavigator, type NavigatorHandle, navigatorHandle } from './navigator-handle';
 import { buildRouteTable, type ScreenBuilders } from './routes';
+import { ShellProviders } from './ShellProviders';
 import '../theme/fonts.css';
 import './root.css';
 
@@ -140,27 +131,15 @@ export function RootApp(props: RootAppProps) {
     if (location) platform.backButton.setLocation(location);
   }, [location, platform.backButton]);
 
-  const content = (
-    <ReadinessProvider value={readiness}>
-      <NavigatorView />
-    </ReadinessProvider>
-  );
+  const content = <NavigatorView />;
   return (
-    <AppConfigProvider value={config}>
-      <ClockProvider value={platform.clock}>
-        <ShellPlatformProvider value={platform}>
-          <NavigationServiceProvider value={navigationService}>
-            <NavigatorProvider value={navigator}>
-              <ControlTextsProvider value={texts}>
-                <div class="root-app" dir={locale.direction} lang={locale.tag} style={themeStyle}>
-                  {props.wrap ? props.wrap(content) : content}
-                  <NoticeBar />
-                </div>
-              </ControlTextsProvider>
-            </NavigatorProvider>
-          </NavigationServiceProvider>
-        </ShellPlatformProvider>
-      </ClockProvider>
-    </AppConfigProvider>
+    <ShellProviders
+      values={{ config, clock: platform.clock, platform, navigationService, navigator, texts, readiness }}
+    >
+      <div class="root-app" dir={locale.direction} lang={locale.tag} style={themeStyle}>
+        {props.wrap ? props.wrap(content) : content}
+        <NoticeBar />
+      </div>
+    </ShellProviders>
   );
 }

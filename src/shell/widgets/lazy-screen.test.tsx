@@ -23,7 +23,7 @@ const failureView = ({ name }: { name: string }, retry: () => void) => (
 describe('lazy screen', () => {
   it('shows the failure view when its code cannot be loaded, and loads it again on retry', async () => {
     const load = loader(['fail', 'load']);
-    const { Screen } = lazyScreen(load, failureView);
+    const { Screen } = lazyScreen(load, (component) => component, failureView);
     render(<Screen name="kunafa" />);
     await screen.findByRole('button', { name: 'retry kunafa' });
     await act(() => screen.getByRole('button', { name: 'retry kunafa' }).click());
@@ -33,7 +33,7 @@ describe('lazy screen', () => {
 
   it('loads afresh on the next visit after a failed visit or a failed preload', async () => {
     const load = loader(['fail', 'fail', 'load']);
-    const lazy = lazyScreen(load, failureView);
+    const lazy = lazyScreen(load, (component) => component, failureView);
     await expect(lazy.preload()).rejects.toThrow(TypeError);
     const first = render(<lazy.Screen name="one" />);
     await screen.findByRole('button', { name: 'retry one' });

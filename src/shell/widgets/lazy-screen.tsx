@@ -1,6 +1,6 @@
 import type { ComponentChild, ComponentType } from 'preact';
 import { useLayoutEffect, useState } from 'preact/hooks';
-import { lazyRetried } from '../../app/lazy';
+import { lazyImport } from '../../platform/lazy-import';
 
 export interface LazyScreen<P> {
   readonly Screen: ComponentType<P>;
@@ -16,33 +16,32 @@ export type LoadFailureView<P> = (props: P, retry: () => void) => ComponentChild
  * on start-up. Until the code is there the screen draws nothing; when it cannot be loaded the screen
  * shows the failure view, and the next attempt (a retry, the next visit) loads it afresh.
  */
-export function lazyScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
+export function lazyScreen<M, P extends object>(
+  load: () => Promise<M>,
+  component: (module: M) => ComponentType<P>,
   failed: LoadFailureView<P>,
 ): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
-  const preload = lazyRetried(() =>
-    load().then((component) => {
-      loaded = component;
-      return component;
-    }),
-  );
+  const preload = lazyImport(load, (module) => {
+    loaded = component(module);
+    return loaded;
+  });
   function Screen(props: P) {
-    const [component, setComponent] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [shown, setShown] = useState<ComponentType<P> | undefined>(() => loaded);
     const [attempt, setAttempt] = useState<'loading' | 'failed'>('loading');
     // A layout effect starts the load at once rather than after the next frame.
     useLayoutEffect(() => {
-      if (component || attempt === 'failed') return;
-      let shown = true;
+      if (shown || attempt === 'failed') return;
+      let mounted = true;
       preload().then(
-        (next) => shown && setComponent(() => next),
-        () => shown && setAttempt('failed'),
+        (next) => mounted && setShown(() => next),
+        () => mounted && setAttempt('failed'),
       );
       return () => {
-        shown = false;
+        mounted = false;
       };
-    }, [component, attempt]);
-    const Loaded = component;
+    }, [shown, attempt]);
+    const Loaded = shown;
     if (Loaded) return <Loaded {...props} />;
     return attempt === 'failed' ? failed(props, () => setAttempt('loading')) : null;
   }

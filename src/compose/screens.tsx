@@ -1,0 +1,82 @@
+import { KeepScreenOnProvider, KeepScreenOnSetting } from '../activities/custom-page/keep-screen-on';
+import { DashboardScreen } from '../activities/dashboard/DashboardScreen';
+import type { PrivacyOptions } from '../ads';
+import type {
+  AboutDefinition,
+  ActivityDefinition,
+  CustomPageDefinition,
+  DashboardDefinition,
+} from '../app/config/types';
+import { launchOnTap } from '../platform/launcher';
+import { lazyWakeLock } from '../platform/lazy-wake-lock';
+import { ActivityFrame } from '../shell/frame/ActivityFrame';
+import { lazyDrawer } from '../shell/frame/lazy-drawer';
+import { linkNotOpened, showNotice } from '../shell/notice';
+import type { ScreenBuilders } from '../shell/root/routes';
+import { lazyScreen } from '../shell/widgets/lazy-screen';
+import { ScreenLoadError } from '../shell/widgets/ScreenLoadError';
+import type { BrowserPlatform } from './browser-platform';
+import type { FeatureParts } from './feature';
+
+export interface ScreensFeature extends FeatureParts {
+  readonly screens: ScreenBuilders;
+}
+
+const loadFailure = <P extends { definition: ActivityDefinition }>({ definition }: P, retry: () => void) => (
+  <ActivityFrame definition={definition}>
+    <ScreenLoadError onRetry={retry} />
+  </ActivityFrame>
+);
+
+/**
+ * The screen of each activity kind. The dashboard is the first screen and comes with the start-up
+ * script; the web view, the page viewer, the about page and the drawer do not, and are fetched once the
+ * first screen is shown.
+ */
+export function composeScreens(
+  platform: BrowserPlatform,
+  collaborators: { readonly privacy: PrivacyOptions },
+): ScreensFeature {
+  // Another application opens only for the user's tap; what cannot be opened gets a short message.
+  const launch = (url: string) =>
+    void launchOnTap(url, platform.launcher).then((outcome) => {
+      if (outcome === 'failed') showNotice({ text: linkNotOpened });
+    });
+  const developerLog = (message: string) => platform.developerLog(message);
+  const keepScreenOn = {
+    setting: new KeepScreenOnSetting(platform.preferences),
+    wakeLock: lazyWakeLock(
+      () => import('../platform/wake-lock'),
+      (module) => module.browserScreenWakeLock(platform.lifecycle, developerLog),
+      developerLog,
+    ),
+  };
+  // A recipe page comes with the wake lock's code, so that it asks for the lock as it opens.
+  const customPage = lazyScreen(
+    () => Promise.all([import('../activities/custom-page'), keepScreenOn.wakeLock.preload()]),
+    ([module]) => module.CustomPageScreen,
+    loadFailure,
+  );
+  const aboutPage = lazyScreen(
+    () => import('../activities/about/AboutScreen'),
+    (module) => module.AboutScreen,
+    loadFailure,
+  );
+  return {
+    screens: {
+      custom_page: (definition) => (
+        <customPage.Screen definition={definition as CustomPageDefinition} launch={launch} />
+      ),
+      dashboard: (definition) => <DashboardScreen definition={definition as DashboardDefinition} />,
+      about: (definition) => (
+        <aboutPage.Screen
+          definition={definition as AboutDefinition}
+          launch={launch}
+          privacyOptions={collaborators.privacy}
+        />
+      ),
+    },
+    provide: (children) => <KeepScreenOnProvider value={keepScreenOn}>{children}</KeepScreenOnProvider>,
+    preload: () => Promise.all([lazyDrawer.preload(), customPage.preload(), aboutPage.preload()]),
+  };
+}
