@@ -87,8 +87,14 @@ export default defineConfig({
     target: 'es2022',
     assetsInlineLimit: 0,
     // Every browser the app runs in (a phone's web view included) knows modulepreload; without it a
-    // chunk still loads, only without being fetched ahead.
-    modulePreload: { polyfill: false },
+    // chunk still loads, only without being fetched ahead. A chunk is fetched ahead beside its styles,
+    // but not the chunks it imports: some browsers keep a failed module fetch, a failed preload among
+    // them, for the life of the page, and a chunk's retry at a new address (see platform/lazy-import.ts)
+    // would still import those at theirs.
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (file, dependencies) => dependencies.filter((dependency) => dependency === file),
+    },
   },
   test: {
     environment: 'happy-dom',

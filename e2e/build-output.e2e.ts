@@ -3,7 +3,7 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build, createLogger } from 'vite';
-import { describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { customPageAssetPath, recipeRows, tilePicturePath } from '../src/app/definition/recipes';
 import { appSettings } from '../src/app/settings';
 
@@ -61,9 +61,10 @@ describe('built app', () => {
 });
 
 describe('build', () => {
-  it('prints no warning', async () => {
-    const outDir = mkdtempSync(join(tmpdir(), 'recipes-build-'));
-    const warnings: string[] = [];
+  const outDir = mkdtempSync(join(tmpdir(), 'recipes-build-'));
+  const warnings: string[] = [];
+  let chunks: { fileName: string; isEntry: boolean; moduleIds: string[]; code: string }[] = [];
+  beforeAll(async () => {
     const logger = createLogger('info', { allowClearScreen: false });
     logger.info = () => {};
     logger.warn = (message) => warnings.push(message);
@@ -72,15 +73,52 @@ describe('build', () => {
       warnings.push(args.join(' '));
     });
     try {
-      await build({
+      const built = await build({
         configFile: resolve(import.meta.dirname, '../vite.config.ts'),
         build: { outDir, emptyOutDir: true },
         customLogger: logger,
       });
+      const outputs = (Array.isArray(built) ? built : [built]).flatMap((result) =>
+        'output' in result ? result.output : [],
+      );
+      chunks = outputs.flatMap((file) => (file.type === 'chunk' ? [file] : []));
     } finally {
       consoleWarn.mockRestore();
-      rmSync(outDir, { recursive: true, force: true });
     }
+  });
+  afterAll(() => rmSync(outDir, { recursive: true, force: true }));
+
+  it('prints no warning', () => {
     expect(warnings).toEqual([]);
+  });
+
+  // What the first screen does not need comes after it: none of it may weigh on the start-up script.
+  it.each([
+    ['the drawer', /\/src\/shell\/drawer\//],
+    ['the search results', /\/src\/search\/(SearchResultsView|tagSearch|tag-search)/],
+    ['the crash-report client', /\/src\/platform\/sentry-crash-reporter|\/node_modules\/@sentry\//],
+    ['Firebase', /\/src\/platform\/firebase\.ts|\/node_modules\/(@firebase|firebase)\//],
+    ['the wake lock', /\/src\/platform\/wake-lock\.ts/],
+    ['the simulated ads', /\/src\/platform\/ads\/simulated\//],
+    [
+      'the recipe page viewer',
+      /\/src\/activities\/custom-page\/CustomPageScreen|\/src\/platform\/web-view\//,
+    ],
+    ['the rate prompt', /\/src\/engagement\/rate-prompt\.ts|\/src\/engagement\/rate-app\//],
+  ])('keeps %s out of the start-up script', (_part, source) => {
+    const startup = chunks.filter((chunk) => chunk.isEntry && chunk.fileName.startsWith('assets/index-'));
+    expect(startup).toHaveLength(1);
+    expect(startup[0]!.moduleIds.length).toBeGreaterThan(50);
+    expect(startup[0]!.moduleIds.filter((id) => source.test(id))).toEqual([]);
+  });
+
+  // A retry after a failed import imports the chunk itself at a new address, so the chunk's own exports
+  // must be the module's: none may be read off a namespace the chunk holds for it.
+  it('loads every lazily imported module as the chunk of its own', () => {
+    const picked = chunks.flatMap((chunk) => [
+      ...chunk.code.matchAll(/import\([`'"][^`'"]+[`'"]\)\.then\(\(?\w+\)?=>\w+\.\w+\)/g),
+    ]);
+    expect(chunks.length).toBeGreaterThan(10);
+    expect(picked.map(([code]) => code)).toEqual([]);
   });
 });

@@ -272,11 +272,11 @@ describe.each(['ar', 'en'] as const)('custom page code that cannot be loaded, in
     en: { error: 'This screen could not be loaded.', retry: 'Retry' },
   }[language];
 
-  /** The app with the page viewer's code unreachable until `reachable` is set. */
+  /** The app with the page viewer's code unreachable, at any address, until `reachable` is set. */
   async function openWithoutViewerCode() {
     const app = await newAppPage(browser, language);
     const network = { reachable: false };
-    await app.page.route(/\/assets\/custom-page-[^/]*\.js$/, (route) =>
+    await app.page.route(/\/assets\/custom-page-[^/]*\.js(\?.*)?$/, (route) =>
       network.reachable ? route.continue() : route.abort('internetdisconnected'),
     );
     await openApp(app);

@@ -1,7 +1,9 @@
+import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { preview } from 'vite';
 import type { TestProject } from 'vitest/node';
+import { chromiumPath } from '../../scripts/chromium.mjs';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -15,6 +17,13 @@ export default async function setup(project: TestProject) {
   if (!existsSync(resolve(outDir, 'index.html'))) {
     throw new Error('No built app in dist/: run `npm run build` before the browser journeys.');
   }
+  // Which browser ran is part of every run's record: Debian's package is not one version everywhere.
+  const browser = chromiumPath();
+  const version = execFileSync(browser, ['--version'], {
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'ignore'],
+  }).trim();
+  console.log(`Browser journeys run in ${version} (${browser})`);
   const server = await preview({
     configFile: resolve(import.meta.dirname, '../../vite.config.ts'),
     preview: { port: 0, host: '127.0.0.1', strictPort: false, open: false },

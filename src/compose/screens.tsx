@@ -51,10 +51,13 @@ export function composeScreens(
       developerLog,
     ),
   };
-  // A recipe page comes with the wake lock's code, so that it asks for the lock as it opens.
+  // The wake lock's code is fetched beside a recipe page's, so that the page asks for the lock as it opens.
   const customPage = lazyScreen(
-    () => Promise.all([import('../activities/custom-page'), keepScreenOn.wakeLock.preload()]),
-    ([module]) => module.CustomPageScreen,
+    () => {
+      void keepScreenOn.wakeLock.preload();
+      return import('../activities/custom-page');
+    },
+    (module) => module.CustomPageScreen,
     loadFailure,
   );
   const aboutPage = lazyScreen(

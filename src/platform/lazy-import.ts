@@ -45,7 +45,8 @@ function freshAddress(address: string, attempt: number): string {
  * importing the same address again fails at once, without a request, and so does any module that
  * imports it. So when the load fails again, the module is imported once more at its address with a
  * `retry` parameter the browser has not seen. The plain load is tried first every time, so a browser
- * that fetches again never holds two copies of one module.
+ * that fetches again never holds two copies of one module. So `load` is a bare dynamic import
+ * (`() => import('./x')`): a retry stands the module it names in for it, and does nothing else it did.
  */
 export function lazyImport<M, T = M>(
   load: () => Promise<M>,
