@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '../app/config/app-config';
 import { createPreferencesStore, type PreferencesStore } from '../platform/preferences';
+import { takeConsoleLines } from '../test/console-lines';
 import { renderInShell } from '../test/render-in-shell';
 import { RatePrompt } from './rate-prompt';
 
@@ -223,21 +224,29 @@ describe('RatePrompt stored values', () => {
     expect(dialog()).not.toBeNull();
   });
 
+  // Each value the store cannot read is one developer-log line naming its key.
   it.each([
-    ['not JSON', { rateApp_minimumDate: 'tomorrow', rateApp_launches: '{', rateApp_doNotOpenAgain: 'yes' }],
+    [
+      'not JSON',
+      { rateApp_minimumDate: 'tomorrow', rateApp_launches: '{', rateApp_doNotOpenAgain: 'yes' },
+      ['rateApp_minimumDate', 'rateApp_launches', 'rateApp_doNotOpenAgain'],
+    ],
     [
       'the wrong types',
       { rateApp_minimumDate: '"1700000000000"', rateApp_launches: 'true', rateApp_doNotOpenAgain: '0' },
+      [],
     ],
     [
       'out of range',
       { rateApp_minimumDate: '1e300', rateApp_launches: '-4', rateApp_doNotOpenAgain: 'null' },
+      ['rateApp_doNotOpenAgain'],
     ],
     [
       'not whole numbers',
       { rateApp_minimumDate: '1.5', rateApp_launches: '2.5', rateApp_doNotOpenAgain: '[]' },
+      ['rateApp_doNotOpenAgain'],
     ],
-  ])('reads values that are %s as absent, and runs on', async (_kind, values) => {
+  ])('reads values that are %s as absent, and runs on', async (_kind, values, reported) => {
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
     const run = await startRun();
     expect(run.prompt.isInitialised).toBe(true);
@@ -246,6 +255,9 @@ describe('RatePrompt stored values', () => {
       launches: '1',
       doNotOpenAgain: 'false',
     });
+    expect(takeConsoleLines()).toEqual(
+      reported.map((key) => expect.stringMatching(new RegExp(`^\\[Preferences\\] Preference "${key}" `))),
+    );
     await run.check();
     expect(dialog()).toBeNull();
   });

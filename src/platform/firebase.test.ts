@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { takeConsoleLines } from '../test/console-lines';
 import { initFirebaseAnalytics } from './firebase';
-import { onDeveloperLog } from './logs';
 
 const sdk = vi.hoisted(() => ({
   initializeApp: vi.fn((options: object) => ({ options })),
@@ -53,8 +53,6 @@ describe('Firebase analytics', () => {
   it('turns a failure the SDK leaves unhandled into one developer-log line', async () => {
     const win = browserWindow(true);
     await initFirebaseAnalytics(project, win);
-    const lines: string[] = [];
-    const stop = onDeveloperLog((record) => lines.push(record.message));
     const later = vi.fn();
     win.addEventListener('unhandledrejection', later);
     const failure = Object.assign(new Error('Installations: Application offline.'), {
@@ -64,9 +62,8 @@ describe('Firebase analytics', () => {
       const event = Object.assign(new Event('unhandledrejection', { cancelable: true }), { reason });
       win.dispatchEvent(event);
     }
-    stop();
     win.removeEventListener('unhandledrejection', later);
-    expect(lines).toEqual(['FirebaseError: Installations: Application offline.']);
+    expect(takeConsoleLines()).toEqual(['[Firebase] FirebaseError: Installations: Application offline.']);
     expect(later).toHaveBeenCalledTimes(1);
   });
 });

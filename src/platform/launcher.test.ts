@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { takeConsoleLines } from '../test/console-lines';
 import {
   browserLauncher,
   launchExternally,
@@ -6,7 +7,6 @@ import {
   launchStorePage,
   recordingLauncher,
 } from './launcher';
-import { onDeveloperLog } from './logs';
 import { TapGate } from './user-taps';
 
 describe('browser launcher', () => {
@@ -64,25 +64,23 @@ describe('launchOnTap', () => {
     const { launcher, launched } = recordingLauncher(canLaunch);
     const taps = new TapGate(() => 0);
     if (tapped) taps.noteTap();
-    const lines: string[] = [];
-    const stop = onDeveloperLog((record) => lines.push(record.message));
     const outcomes = [];
     for (const url of urls) outcomes.push(await launchOnTap(url, launcher, taps));
-    stop();
-    return { outcomes, launched, lines };
+    return { outcomes, launched, lines: takeConsoleLines() };
   };
 
   it('launches once for a tap; the next launch of the same tap is refused', async () => {
     const { outcomes, launched, lines } = await run(['sms:1', 'sms:1'], true);
     expect(outcomes).toEqual(['launched', 'no tap']);
     expect(launched).toEqual(['sms:1']);
-    expect(lines).toHaveLength(1);
+    expect(lines).toEqual(['Launcher: sms:1 not opened, no tap asked for it']);
   });
 
   it('launches nothing without a tap', async () => {
-    const { outcomes, launched } = await run(['tel:1'], false);
+    const { outcomes, launched, lines } = await run(['tel:1'], false);
     expect(outcomes).toEqual(['no tap']);
     expect(launched).toEqual([]);
+    expect(lines).toEqual(['Launcher: tel:1 not opened, no tap asked for it']);
   });
 
   it('reports a URL nothing can launch as one log line, without throwing', async () => {

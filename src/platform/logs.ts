@@ -28,23 +28,9 @@ export function consoleLog(line: string): void {
   console.log(line);
 }
 
-export interface DeveloperLogRecord {
-  readonly message: string;
-  readonly name: string;
-  readonly error?: unknown;
-}
-
-type DeveloperLogListener = (record: DeveloperLogRecord) => void;
-const developerLogListeners = new Set<DeveloperLogListener>();
-
+/** A named record: its name, when it has one, stands before the message; an error goes beside it. */
 export function developerLog(message: string, options: { name?: string; error?: unknown } = {}): void {
-  const record: DeveloperLogRecord = { message, name: options.name ?? '', ...options };
-  console.info(record.name ? `[${record.name}] ${message}` : message);
-  for (const listener of developerLogListeners) listener(record);
-}
-
-/** Lets a test or a debugging tool follow the developer log. */
-export function onDeveloperLog(listener: DeveloperLogListener): () => void {
-  developerLogListeners.add(listener);
-  return () => developerLogListeners.delete(listener);
+  const line = options.name ? `[${options.name}] ${message}` : message;
+  if (options.error === undefined) console.info(line);
+  else console.info(line, options.error);
 }

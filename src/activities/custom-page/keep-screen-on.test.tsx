@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { createPreferencesStore } from '../../platform/preferences';
 import type { ScreenWakeLock } from '../../platform/wake-lock';
+import { takeConsoleLines } from '../../test/console-lines';
 import { inLocale } from '../../test/in-locale';
 import { renderInShell } from '../../test/render-in-shell';
 import { KeepScreenOnSwitch } from './KeepScreenOnSwitch';
@@ -102,9 +103,17 @@ describe('keeping the screen on', () => {
     },
   );
 
-  it.each(['"yes"', '1', 'garbage'])('is on when the stored value %s is not a truth value', async (value) => {
+  // Only a value that is not JSON at all is worth a developer-log line; another type is simply not set.
+  it.each([
+    ['"yes"', 0],
+    ['1', 0],
+    ['garbage', 1],
+  ])('is on when the stored value %s is not a truth value', async (value, lines) => {
     localStorage.setItem('keepScreenOn', value);
     const { held } = await renderRecipe();
     expect(held()).toBe(true);
+    expect(takeConsoleLines()).toEqual(
+      Array(lines).fill(expect.stringContaining('Preference "keepScreenOn" could not be read')),
+    );
   });
 });
