@@ -14,8 +14,6 @@ import {
   startAds,
 } from '../ads';
 import type { AppConfig } from '../app/config/types';
-import { appSettings } from '../app/settings';
-import { browserAdsPlatform } from '../platform/ads';
 import type { CrashReporter } from '../platform/crash-reports';
 import type { NavigationService } from '../shell/navigation/navigation-service';
 import type { BrowserPlatform } from './browser-platform';
@@ -36,13 +34,7 @@ export function composeAds(
   collaborators: { readonly navigationService: NavigationService; readonly crashReporter: CrashReporter },
 ): AdsFeature {
   const developerLog = (message: string) => platform.developerLog(message);
-  // The simulated SDK takes the address's "ads" setting only in development and test builds.
-  const adsPlatform = browserAdsPlatform(appSettings.adsProvider, {
-    clock: platform.clock,
-    backKey: platform.backButton,
-    allowDevelopmentSetting: import.meta.env.DEV || import.meta.env.MODE === 'test',
-    developerLog,
-  });
+  const adsPlatform = platform.ads;
   const services: AdsServices = {
     platform: adsPlatform,
     banners: new BannerAdManager(),

@@ -33,8 +33,7 @@ export function composeAnalytics(
     async startFirebase() {
       await phases.firstScreenShown();
       // Its set-up code comes with it, after the first screen.
-      const { initFirebaseAnalytics } = await import('../platform/firebase');
-      const analytics = await initFirebaseAnalytics({
+      const analytics = await platform.services.firebaseAnalytics({
         apiKey: appSettings.firebaseApiKey,
         appId: appSettings.firebaseAppId,
         projectId: appSettings.firebaseProjectId,

@@ -25,10 +25,7 @@ export type AppStartup = StartupSteps<AdsStartup<AnalyticsClient>>;
 /** Builds every service of the app on the given platform and hands the start-up its steps. */
 export function composeApp(platform: BrowserPlatform, phases: StartupPhases): AppStartup {
   // Until the client has loaded, the first errors are kept for it.
-  const crashReporter = deferredCrashReporter(
-    () => import('../platform/sentry-crash-reporter').then((module) => module.sentryCrashReporter()),
-    phases.firstScreenShown,
-  );
+  const crashReporter = deferredCrashReporter(platform.services.crashReportClient, phases.firstScreenShown);
   const navigationService = new NavigationService((error, extra) =>
     crashReporter.captureException(error, { extra }),
   );

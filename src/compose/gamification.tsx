@@ -35,10 +35,11 @@ export function composeGamification(
     // The worker's code is fetched as the ticker starts; the first refresh is a period away.
     ticker: (periodMs, callback) => ({
       start: () =>
-        void import('../platform/background-ticker').then(
-          ({ BackgroundTicker }) => new BackgroundTicker(periodMs, callback).start(),
-          (error: unknown) => platform.developerLog(`Gamification: no refreshes this run: ${String(error)}`),
-        ),
+        void platform.services
+          .startTicker(periodMs, callback)
+          .catch((error: unknown) =>
+            platform.developerLog(`Gamification: no refreshes this run: ${String(error)}`),
+          ),
     }),
     periodMs: appSettings.gamificationRefreshMs,
   });

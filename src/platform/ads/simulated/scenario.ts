@@ -1,8 +1,11 @@
 import type { ConsentStatus } from '../types';
 
 export type LoadOutcome = 'fill' | 'no-fill';
-/** An interstitial either fills and shows, fills and then fails to show, or does not fill. */
-export type InterstitialOutcome = LoadOutcome | 'fail-to-show';
+/**
+ * An interstitial either fills and shows, fills and then fails to show, or does not fill; or it fills
+ * and the call that shows it raises, as an SDK whose native side has gone does.
+ */
+export type InterstitialOutcome = LoadOutcome | 'fail-to-show' | 'raise-on-show';
 
 /**
  * Everything a test or a developer decides about the simulated SDK; every field is optional and the

@@ -197,6 +197,7 @@ export function simulatedAdsPlatform(options: SimulatedAdsOptions): AdsPlatform 
         callbacks = next;
       },
       show() {
+        if (outcome === 'raise-on-show') throw new Error('The ads SDK raised as it showed an interstitial.');
         if (outcome === 'fail-to-show') {
           later(() => callbacks?.onFailedToShow(notShown), 0);
           return;
