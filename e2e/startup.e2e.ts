@@ -67,6 +67,17 @@ describe.each(['ar', 'en'] as const)('start-up in %s', (language) => {
       await prepared.evaluate((route) => [route.getAttribute('aria-hidden'), (route as HTMLElement).inert]),
     ).toEqual(['true', true]);
     expect(await page.getByRole('button', { name: controlNames[language].openMenu }).count()).toBe(0);
+    // Nor seen: the splash looks the same with the home screen under it as without it.
+    const top = { x: 0, y: 0, width: 360, height: 200 };
+    const withHome = await page.screenshot({ clip: top, animations: 'disabled' });
+    await prepared.evaluate((route) => {
+      (route as HTMLElement).style.visibility = 'hidden';
+    });
+    const withoutHome = await page.screenshot({ clip: top, animations: 'disabled' });
+    await prepared.evaluate((route) => {
+      (route as HTMLElement).style.visibility = '';
+    });
+    expect(withHome.equals(withoutHome)).toBe(true);
     await prepared.evaluate((route) => route.setAttribute('data-journey-mark', ''));
     expect((await adRequests(page)).filter((request) => request.kind === 'native')).toEqual([]);
 

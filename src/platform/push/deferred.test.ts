@@ -29,12 +29,15 @@ describe('a push client whose code is still being fetched', () => {
     expect(calls).toEqual(['setAppId app', 'addTrigger prompt_ios=true', 'prompt', 'handler']);
   });
 
-  it('fails each call when the code cannot be fetched, and says the opened handler was not set', async () => {
+  it('turns push off with one line when the code cannot be fetched, answering every call', async () => {
     const log = vi.fn();
     const client = deferredPushClient(Promise.reject(new Error('offline')), log);
     client.setNotificationOpenedHandler(() => {});
-    await expect(client.setAppId('app')).rejects.toThrow('offline');
-    await expect(client.promptUserForPushPermission(false)).rejects.toThrow('offline');
-    expect(log.mock.calls).toEqual([['Push: opened handler not set: Error: offline']]);
+    await expect(client.setAppId('app')).resolves.toBeUndefined();
+    await expect(client.addTrigger('prompt_ios', 'true')).resolves.toBeUndefined();
+    await expect(client.promptUserForPushPermission(false)).resolves.toBe(false);
+    expect(log.mock.calls).toEqual([
+      ['Push: the client could not be loaded, notifications are off this run: Error: offline'],
+    ]);
   });
 });
