@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef } from 'preact/hooks';
 import { MaterialIcon, materialIcons } from '../shell/icons';
 import { useControlTexts } from '../shell/services';
-import { maxQueryLength } from './queryRules';
-import { SearchBarModel } from './searchBarModel';
-import type { SearchModeController } from './searchModeController';
-import './SearchBar.css';
+import { maxQueryLength } from './query-rules';
+import { SearchBarModel } from './search-bar-model';
+import type { SearchModeController } from './search-mode-controller';
+import './search-bar.css';
 
 export interface SearchBarProps {
   mode: SearchModeController;

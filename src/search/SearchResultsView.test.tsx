@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
 import { inLocale } from '../test/in-locale';
 import { SearchResultsView } from './SearchResultsView';
-import { type FocusTarget, SearchModeController } from './searchModeController';
-import { SearchResultsController } from './searchResultsController';
+import { type FocusTarget, SearchModeController } from './search-mode-controller';
+import { SearchResultsController } from './search-results-controller';
 import type { SearchableDefinition, SearchResult } from './types';
 
 const definition = (route: string, title: string): SearchableDefinition => ({ route, title, tags: ['x'] });

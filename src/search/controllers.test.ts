@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createQueryCallback, ecommerceSearch } from './queryCallback';
-import { type FocusTarget, handleSearchBack, SearchModeController } from './searchModeController';
-import { idleSearchState, SearchResultsController } from './searchResultsController';
+import { createQueryCallback, ecommerceSearch } from './query-callback';
+import { type FocusTarget, handleSearchBack, SearchModeController } from './search-mode-controller';
+import { idleSearchState, SearchResultsController } from './search-results-controller';
 import type { SearchableEntry, SearchResult } from './types';
 
 const entry = (route: string, ...tags: string[]): SearchableEntry => ({

@@ -1,12 +1,12 @@
 import type { SearchableDefinition, SearchableEntry, SearchResult } from './types';
 
-type TagSearchModule = typeof import('./tagSearch');
+type TagSearchModule = typeof import('./tag-search');
 
 let tagSearchModule: Promise<TagSearchModule> | undefined;
 
 /** Loads the matcher on first use, so that screens which never search never download it. */
 export function loadTagSearch(): Promise<TagSearchModule> {
-  tagSearchModule ??= import('./tagSearch').catch((error: unknown) => {
+  tagSearchModule ??= import('./tag-search').catch((error: unknown) => {
     // A failed download must not stick: the next search tries again.
     tagSearchModule = undefined;
     throw error;

@@ -1,6 +1,6 @@
 import { type ReadonlySignal, signal } from '@preact/signals';
-import { maxQueryLength } from './queryRules';
-import type { SearchModeController } from './searchModeController';
+import { maxQueryLength } from './query-rules';
+import type { SearchModeController } from './search-mode-controller';
 
 /**
  * The search field's text and what the bar's controls do with it. Every close of search mode, by

@@ -1,6 +1,6 @@
 import { computed, type ReadonlySignal, signal } from '@preact/signals';
 import { searchActivitiesByTags } from './lazy';
-import { queryStep } from './queryRules';
+import { queryStep } from './query-rules';
 import type { SearchableDefinition, SearchableEntry, SearchRepository, SearchResult } from './types';
 
 export type SearchResultsState<D extends SearchableDefinition = SearchableDefinition> =
