@@ -7,40 +7,41 @@ import type { SearchModeController } from './search-mode-controller';
  * whatever means, empties the field and sends the empty query, so that closing always resets the results.
  */
 export class SearchBarModel {
-  readonly #text = signal('');
-  readonly text: ReadonlySignal<string> = this.#text;
-  readonly #mode: SearchModeController;
-  readonly #onQuery: (query: string) => void;
+  private readonly field = signal('');
 
-  constructor(mode: SearchModeController, onQuery: (query: string) => void) {
-    this.#mode = mode;
-    this.#onQuery = onQuery;
+  constructor(
+    private readonly mode: SearchModeController,
+    private readonly onQuery: (query: string) => void,
+  ) {}
+
+  get text(): ReadonlySignal<string> {
+    return this.field;
   }
 
   /** Follows search mode until the returned function is called. */
   connect(): () => void {
-    return this.#mode.onClose(() => this.#send(''));
+    return this.mode.onClose(() => this.send(''));
   }
 
   /** The field limits what is typed or pasted; text set by other means is held to the same length. */
   edit(text: string): void {
-    this.#send(text.slice(0, maxQueryLength));
+    this.send(text.slice(0, maxQueryLength));
   }
 
   /** The arrow button. */
   back(): void {
-    this.#send('');
-    this.#mode.close();
+    this.send('');
+    this.mode.close();
   }
 
   /** The search button. */
   submit(): void {
-    this.#onQuery(this.#text.value);
-    this.#mode.close();
+    this.onQuery(this.field.value);
+    this.mode.close();
   }
 
-  #send(text: string): void {
-    this.#text.value = text;
-    this.#onQuery(text);
+  private send(text: string): void {
+    this.field.value = text;
+    this.onQuery(text);
   }
 }
