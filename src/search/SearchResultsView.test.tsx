@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
+import { deferred } from '../test/deferred';
 import { inLocale } from '../test/in-locale';
 import { SearchResultsView } from './SearchResultsView';
 import { type FocusTarget, SearchModeController } from './search-mode-controller';
@@ -7,14 +8,6 @@ import { SearchResultsController } from './search-results-controller';
 import type { SearchableDefinition, SearchResult } from './types';
 
 const definition = (route: string, title: string): SearchableDefinition => ({ route, title, tags: ['x'] });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 function renderView(variant: 'dashboard' | 'frame' = 'frame') {
   const mode = new SearchModeController();
