@@ -1,9 +1,13 @@
 import { type ComponentChild, render } from 'preact';
 import { KeepScreenOnProvider, KeepScreenOnSetting } from './activities/custom-page/keep-screen-on';
-import { DashboardScreen } from './activities/dashboard/DashboardScreen';
-import { firstScreenFonts, firstScreenPictures } from './activities/dashboard/first-screen';
-import { NativeAdSourceProvider } from './activities/dashboard/native-ad-source';
-import { firstPicturesFirst, PictureOrderProvider } from './activities/dashboard/picture-order';
+import {
+  DashboardScreen,
+  firstPicturesFirst,
+  firstScreenFonts,
+  firstScreenPictures,
+  NativeAdSourceProvider,
+  PictureOrderProvider,
+} from './activities/dashboard';
 import {
   AdsServicesProvider,
   BannerAdBar,
@@ -182,7 +186,7 @@ const customPage = lazyScreen(
   loadFailure,
 );
 const aboutPage = lazyScreen(
-  () => import('./activities/about/AboutScreen').then((module) => module.AboutScreen),
+  () => import('./activities/about').then((module) => module.AboutScreen),
   loadFailure,
 );
 
