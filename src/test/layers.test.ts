@@ -1,7 +1,8 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { relative, resolve, sep } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { importCycles, importGraph, type KnownException, layeringViolations } from './layers';
+import { sourceFiles, sourceRoot } from './source-files';
 
 /** Imports that break the layering today, each with the reason it stays for now. */
 const knownExceptions: readonly KnownException[] = [
@@ -93,15 +94,10 @@ describe('importCycles', () => {
 });
 
 describe('the imports of src/', () => {
-  const root = resolve(import.meta.dirname, '..');
-  const files = new Set(
-    readdirSync(root, { recursive: true, withFileTypes: true })
-      .filter((entry) => entry.isFile())
-      .map((entry) => relative(root, resolve(entry.parentPath, entry.name)).split(sep).join('/')),
-  );
+  const files = new Set(sourceFiles());
   const scripts = [...files].filter((file) => /\.tsx?$/.test(file));
   const graph = importGraph(
-    new Map(scripts.map((file) => [file, readFileSync(resolve(root, file), 'utf8')])),
+    new Map(scripts.map((file) => [file, readFileSync(resolve(sourceRoot, file), 'utf8')])),
     files,
   );
   const line = ({ from, to }: { from: string; to: string }) => `${from} → ${to}`;
