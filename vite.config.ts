@@ -97,12 +97,21 @@ export default defineConfig({
     },
   },
   test: {
-    environment: 'happy-dom',
-    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
     // A limit for a test that hangs, not a speed check: on a busy machine a component test's first
     // render can take several seconds.
     testTimeout: 30_000,
+    projects: [
+      // Logic is tested without a page; a test of a module that works on one says so in its first line.
+      {
+        extends: true,
+        test: { name: 'logic', environment: 'node', include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'] },
+      },
+      {
+        extends: true,
+        test: { name: 'components', environment: 'happy-dom', include: ['src/**/*.test.tsx'] },
+      },
+    ],
   },
 });

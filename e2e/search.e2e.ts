@@ -167,14 +167,14 @@ describe('finding recipes', () => {
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });
-    await page.route(/\/tagSearch-[^/]*\.js$/, async (route) => {
+    await page.route(/\/tag-search-[^/]*\.js$/, async (route) => {
       await held;
       await route.continue();
     });
     await openApp(app);
     await passSplash(page);
     await openSearch(page);
-    const requested = page.waitForRequest(/\/tagSearch-[^/]*\.js$/);
+    const requested = page.waitForRequest(/\/tag-search-[^/]*\.js$/);
     await page.keyboard.type('دجاج');
     const matcherUrl = (await requested).url();
     await moveOn(page);

@@ -1,3 +1,5 @@
+// @vitest-environment happy-dom
+// The start-up runs on the simulated SDK, which draws its consent form in the page.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '../app/config/app-config';
 import type { AppConfig } from '../app/config/types';

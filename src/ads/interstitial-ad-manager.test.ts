@@ -1,3 +1,5 @@
+// @vitest-environment happy-dom
+// The pacing runs on the simulated SDK, whose full-screen ads are drawn in the page and closed by their button.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '../app/config/app-config';
 import type { ActivityDefinition } from '../app/config/types';

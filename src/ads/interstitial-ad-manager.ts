@@ -2,7 +2,7 @@ import type { ActivityDefinition } from '../app/config/types';
 import type { InterstitialAd, MobileAds } from '../platform/ads';
 import type { NavigationListener } from '../shell/navigation/navigation-service';
 import { impressionLine } from './impression-line';
-import type { InterstitialAdUnit } from './interstitial-ad-unit';
+import type { InterstitialAdUnit, InterstitialUnitManager } from './interstitial-ad-unit';
 
 /** What the manager needs of the analytics client: the remote switch and the impression report. */
 export interface InterstitialAnalytics {
@@ -24,7 +24,7 @@ export interface InterstitialAdManagerDeps {
  * Decides, before every move to an activity, whether to show an interstitial; paces them by a
  * minimum delay between two ads and holds the move until the ad is gone.
  */
-export class InterstitialAdManager implements NavigationListener {
+export class InterstitialAdManager implements NavigationListener, InterstitialUnitManager {
   readonly units: InterstitialAdUnit[] = [];
   /** Minimum time between the start of two interstitials; a ping answer replaces it. */
   delay: number;

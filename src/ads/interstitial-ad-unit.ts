@@ -1,13 +1,22 @@
-import type { InterstitialAd } from '../platform/ads';
+import type { InterstitialAd, MobileAds } from '../platform/ads';
 import { type AdNetwork, AdUnit, networkKeys } from './ad-network';
-import type { InterstitialAdManager } from './interstitial-ad-manager';
 
 /** No new load within this time of a failed one. */
 export const failedLoadGuardMs = 30_000;
 
+/** What a unit asks of the manager that registers it (the interstitial ad manager). */
+export interface InterstitialUnitManager {
+  readonly mobileAds: MobileAds;
+  /** Milliseconds since the epoch. */
+  now(): number;
+  /** Lets the move that waited for the ad go on. */
+  releaseHeldNavigation(): void;
+  onImpression(ad: InterstitialAd): void;
+}
+
 /** One interstitial placement; it keeps one ad loaded ahead of time for its manager. */
 export class InterstitialAdUnit extends AdUnit {
-  manager: InterstitialAdManager | undefined;
+  manager: InterstitialUnitManager | undefined;
   loaded = false;
   loading = false;
   currentAd: InterstitialAd | undefined;

@@ -1,3 +1,5 @@
+// @vitest-environment happy-dom
+// The consent form is the simulated SDK's, drawn in the page and answered by its button.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { simulatedAdsPlatform } from '../platform/ads/simulated/simulated-ads';
 import { browserClock } from '../platform/clock';

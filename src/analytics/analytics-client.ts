@@ -27,12 +27,6 @@ export interface AnalyticsPlatform {
   readonly random: () => number;
 }
 
-/** How the ads start-up makes the client, with the interstitial manager it has just made. */
-export type AnalyticsClientFactory = (
-  interstitialManager: InterstitialPacing,
-  settings: AnalyticsSettings,
-) => AnalyticsClient;
-
 export const pingInterval = 30 * 60 * 1000;
 
 /**

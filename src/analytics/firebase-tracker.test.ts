@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { appConfig } from '../app/config/app-config';
-import { createPreferencesStore } from '../platform/preferences';
+import { createPreferencesStore, memoryStorage } from '../platform/preferences';
 import { firebaseEnabledKey, firebaseTracker } from './firebase-tracker';
 
 describe('Firebase tracker', () => {
@@ -11,9 +11,10 @@ describe('Firebase tracker', () => {
     [true, 1],
     [false, 0],
   ])('with the preference %s reports %i screen view', async (stored, views) => {
-    if (stored !== undefined) localStorage.setItem(firebaseEnabledKey, JSON.stringify(stored));
+    const device = memoryStorage();
+    if (stored !== undefined) device.setItem(firebaseEnabledKey, JSON.stringify(stored));
     const logScreenView = vi.fn();
-    const preferences = createPreferencesStore();
+    const preferences = createPreferencesStore(() => device);
     const tracker = firebaseTracker({ logScreenView }, preferences);
     await preferences.load();
     expect(tracker.beforeNavigate(target, () => {})).toBe(false);

@@ -1,6 +1,5 @@
 export {
   AnalyticsClient,
-  type AnalyticsClientFactory,
   type AnalyticsPlatform,
   type InterstitialPacing,
 } from './analytics-client';

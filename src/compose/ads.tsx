@@ -1,4 +1,4 @@
-import { NativeAdSourceProvider } from '../activities/dashboard/native-ad-source';
+import { NativeAdSourceProvider } from '../activities/dashboard';
 import {
   type AdsServices,
   AdsServicesProvider,

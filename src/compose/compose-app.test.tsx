@@ -1,6 +1,6 @@
 import { render } from 'preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { adsInitHintKey } from '../ads/ads-startup';
+import { adsInitHintKey } from '../ads';
 import { startApp } from '../app/startup/start-app';
 import type { HttpClient } from '../platform/http';
 import { createPreferencesStore } from '../platform/preferences';

@@ -1,5 +1,9 @@
-import { firstScreenFonts, firstScreenPictures } from '../activities/dashboard/first-screen';
-import { firstPicturesFirst, PictureOrderProvider } from '../activities/dashboard/picture-order';
+import {
+  firstPicturesFirst,
+  firstScreenFonts,
+  firstScreenPictures,
+  PictureOrderProvider,
+} from '../activities/dashboard';
 import type { AppConfig } from '../app/config/types';
 import { loadFonts } from '../platform/fonts';
 import { servedOffline } from '../platform/offline';

@@ -1,5 +1,5 @@
-import { KeepScreenOnProvider, KeepScreenOnSetting } from '../activities/custom-page/keep-screen-on';
-import { DashboardScreen } from '../activities/dashboard/DashboardScreen';
+import { KeepScreenOnProvider, KeepScreenOnSetting } from '../activities/custom-page';
+import { DashboardScreen } from '../activities/dashboard';
 import type { PrivacyOptions } from '../ads';
 import type {
   AboutDefinition,
@@ -55,13 +55,13 @@ export function composeScreens(
   const customPage = lazyScreen(
     () => {
       void keepScreenOn.wakeLock.preload();
-      return import('../activities/custom-page');
+      return import('../activities/custom-page/screen');
     },
     (module) => module.CustomPageScreen,
     loadFailure,
   );
   const aboutPage = lazyScreen(
-    () => import('../activities/about/AboutScreen'),
+    () => import('../activities/about'),
     (module) => module.AboutScreen,
     loadFailure,
   );

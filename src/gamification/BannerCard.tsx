@@ -1,6 +1,7 @@
 import { cssColor } from '../app/theme/colors';
-import { MaterialIcon, materialIcons } from '../shell/icons';
+import { materialIcons } from '../shell/icons';
 import { useControlTexts } from '../shell/services';
+import { IconButton } from '../shell/widgets/IconButton';
 import { bannerShadow, cardTextCss } from './card-styles';
 import type { GamificationBanner } from './gamification-config';
 
@@ -26,15 +27,14 @@ export function BannerCard({ banner, onClose, onOpen }: BannerCardProps) {
         >
           {banner.title}
         </h2>
-        <button
-          type="button"
+        <IconButton
           class="gamification-banner__close"
-          aria-label={texts.close}
+          label={texts.close}
           lang={lang}
+          codePoint={materialIcons.close}
+          iconSize={24}
           onClick={onClose}
-        >
-          <MaterialIcon codePoint={materialIcons.close} size={24} />
-        </button>
+        />
       </div>
       <p
         class="gamification-banner__text"

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createPreferencesStore } from '../platform/preferences';
+import { createPreferencesStore, type KeyValueStorage, memoryStorage } from '../platform/preferences';
 import type { GamificationConfig } from './gamification-config';
 import {
   type GamificationConfigSource,
@@ -116,7 +116,13 @@ describe('GamificationController with the local repository', () => {
     await import('./local-repository');
   });
 
-  const start = (storage: () => Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> = () => localStorage) => {
+  /** The device's storage, kept across the launches of one test. */
+  let device: KeyValueStorage;
+  beforeEach(() => {
+    device = memoryStorage();
+  });
+
+  const start = (storage: () => KeyValueStorage = () => device) => {
     const list = ['/stale'];
     const controller = new GamificationController({
       repository: lazyLocalRepository({
@@ -135,13 +141,13 @@ describe('GamificationController with the local repository', () => {
   it('stores the installation id at the first refresh, and a restart reuses it', async () => {
     start();
     await vi.advanceTimersByTimeAsync(minutes(5) - 1);
-    expect(localStorage.getItem(installationIdKey)).toBeNull();
+    expect(device.getItem(installationIdKey)).toBeNull();
     await vi.advanceTimersByTimeAsync(1);
-    const id = localStorage.getItem(installationIdKey);
+    const id = device.getItem(installationIdKey);
     expect(id).not.toBeNull();
     start();
     await vi.advanceTimersByTimeAsync(minutes(5));
-    expect(localStorage.getItem(installationIdKey)).toBe(id);
+    expect(device.getItem(installationIdKey)).toBe(id);
   });
 
   it('becomes active with the banner, which names no activity', async () => {
@@ -159,10 +165,10 @@ describe('GamificationController with the local repository', () => {
     const { controller, list } = start(() => ({
       getItem: (key) => {
         if (!storageWorks) throw new DOMException('The storage is not available.', 'SecurityError');
-        return localStorage.getItem(key);
+        return device.getItem(key);
       },
-      setItem: (key, value) => localStorage.setItem(key, value),
-      removeItem: (key) => localStorage.removeItem(key),
+      setItem: (key, value) => device.setItem(key, value),
+      removeItem: (key) => device.removeItem(key),
     }));
     await expect(controller.refresh()).rejects.toThrow('"gamification_uuid" was not kept');
     expect(controller.state.value).toBe(hidden);

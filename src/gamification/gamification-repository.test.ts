@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { type HttpReply, type HttpRequest, inProcessHttpClient } from '../platform/in-process-http';
-import { createPreferencesStore } from '../platform/preferences';
+import { createPreferencesStore, type KeyValueStorage, memoryStorage } from '../platform/preferences';
 import { GamificationRepository, installationIdKey } from './gamification-repository';
 import { localGamificationDocuments } from './local-documents';
 import { LocalGamificationServer } from './local-gamification-server';
@@ -12,9 +12,15 @@ const documents = localGamificationDocuments({
 const localServer = new LocalGamificationServer(documents).handle;
 const version1Uuid = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
+/** The device's storage, kept across the launches of one test. */
+let device: KeyValueStorage;
+beforeEach(() => {
+  device = memoryStorage();
+});
+
 function repositoryWith(
   handler: (request: HttpRequest) => HttpReply = localServer,
-  storage: () => Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> = () => localStorage,
+  storage: () => KeyValueStorage = () => device,
 ) {
   const requests: HttpRequest[] = [];
   const logs: string[] = [];
@@ -50,7 +56,7 @@ describe('GamificationRepository', () => {
     expect(Object.entries(request?.headers ?? {})).toEqual([
       ['packageName', 'com.example.recipes'],
       ['projectId', '1406582'],
-      ['uuid', localStorage.getItem(installationIdKey)?.replaceAll('"', '')],
+      ['uuid', device.getItem(installationIdKey)?.replaceAll('"', '')],
     ]);
     expect(logs).toEqual([]);
   });
@@ -67,7 +73,7 @@ describe('GamificationRepository', () => {
   });
 
   it('keeps an installation id it finds', async () => {
-    localStorage.setItem(installationIdKey, JSON.stringify('kept-id'));
+    device.setItem(installationIdKey, JSON.stringify('kept-id'));
     const { repository, requests } = repositoryWith();
     await repository.getConfig();
     expect(requests[0]?.headers.uuid).toBe('kept-id');

@@ -1,3 +1,5 @@
+// @vitest-environment happy-dom
+// The SDK's stray failures reach the page's window, and the network state is its navigator's.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { takeConsoleLines } from '../test/console-lines';
 import { initFirebaseAnalytics } from './firebase';

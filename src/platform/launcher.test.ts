@@ -1,3 +1,5 @@
+// @vitest-environment happy-dom
+// The browser launcher opens pages through the window.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { takeConsoleLines } from '../test/console-lines';
 import {

@@ -1,3 +1,5 @@
+// @vitest-environment happy-dom
+// The browser's lifecycle, heard from the events of a page's document and window.
 import { describe, expect, it } from 'vitest';
 import { browserLifecycle, type LifecycleState } from './lifecycle';
 

@@ -18,10 +18,10 @@ export interface PreferencesStore {
 
 type Stored = boolean | number | string;
 
-type KeyValueStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+export type KeyValueStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 
 /** Stands in for a storage the browser refuses (disabled, or blocked for this origin) for the session. */
-function memoryStorage(): KeyValueStorage {
+export function memoryStorage(): KeyValueStorage {
   const values = new Map<string, string>();
   return {
     getItem: (key) => values.get(key) ?? null,

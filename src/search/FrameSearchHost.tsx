@@ -2,7 +2,7 @@ import type { SearchHostProps } from '../shell/frame/frame-slots';
 import { LazySearchResultsView } from './LazySearchResultsView';
 import { SearchBar } from './SearchBar';
 import { SearchContentSwitch } from './SearchContentSwitch';
-import { useScreenSearch } from './useScreenSearch';
+import { useScreenSearch } from './screen-search';
 
 /**
  * Search in the common activity frame, for any generated app whose activity offers it: the bar over

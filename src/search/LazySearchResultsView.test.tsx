@@ -3,8 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ActivityDefinition } from '../app/config/types';
 import { inLocale } from '../test/in-locale';
 import { LazySearchResultsView } from './LazySearchResultsView';
-import { SearchModeController } from './searchModeController';
-import { SearchResultsController } from './searchResultsController';
+import { SearchModeController } from './search-mode-controller';
+import { SearchResultsController } from './search-results-controller';
 
 const download = vi.hoisted(() => ({ fails: true, count: 0 }));
 vi.mock('./SearchResultsView', async (original) => {

@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
 import { inLocale } from '../test/in-locale';
 import { SearchBar } from './SearchBar';
-import { handleSearchBack, SearchModeController } from './searchModeController';
-import { SearchResultsController } from './searchResultsController';
+import { handleSearchBack, SearchModeController } from './search-mode-controller';
+import { SearchResultsController } from './search-results-controller';
 import type { SearchResult } from './types';
 
 const hit: SearchResult = { definition: { route: '/beef', title: 'Beef', tags: ['beef'] } };

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef } from 'preact/hooks';
-import { MaterialIcon, materialIcons } from '../shell/icons';
+import { materialIcons } from '../shell/icons';
 import { useControlTexts } from '../shell/services';
-import { maxQueryLength } from './queryRules';
-import { SearchBarModel } from './searchBarModel';
-import type { SearchModeController } from './searchModeController';
-import './SearchBar.css';
+import { IconButton } from '../shell/widgets/IconButton';
+import { maxQueryLength } from './query-rules';
+import { SearchBarModel } from './search-bar-model';
+import type { SearchModeController } from './search-mode-controller';
+import './search-bar.css';
 
 export interface SearchBarProps {
   mode: SearchModeController;
@@ -28,15 +29,13 @@ export function SearchBar({ mode, onQuery, height = 56 }: SearchBarProps) {
   if (!mode.isOpen.value) return null;
   return (
     <div class="search-bar" style={{ height: `${height}px` }}>
-      <button
-        type="button"
+      <IconButton
         class="search-bar__button"
-        aria-label={texts.back}
+        label={texts.back}
         lang={lang}
+        codePoint={materialIcons.arrowBack}
         onClick={() => bar.back()}
-      >
-        <MaterialIcon codePoint={materialIcons.arrowBack} />
-      </button>
+      />
       <input
         ref={attachField}
         class="search-bar__field"
@@ -53,15 +52,13 @@ export function SearchBar({ mode, onQuery, height = 56 }: SearchBarProps) {
           if (event.key === 'Enter') event.currentTarget.blur();
         }}
       />
-      <button
-        type="button"
+      <IconButton
         class="search-bar__button"
-        aria-label={texts.search}
+        label={texts.search}
         lang={lang}
+        codePoint={materialIcons.search}
         onClick={() => bar.submit()}
-      >
-        <MaterialIcon codePoint={materialIcons.search} />
-      </button>
+      />
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { SearchContentSwitch } from './SearchContentSwitch';
-import { SearchResultsController } from './searchResultsController';
+import { SearchResultsController } from './search-results-controller';
 
 const flush = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();

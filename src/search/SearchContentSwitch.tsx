@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
-import type { SearchResultsController } from './searchResultsController';
+import type { SearchResultsController } from './search-results-controller';
 import type { SearchableDefinition } from './types';
-import './SearchContentSwitch.css';
+import './search-content-switch.css';
 
 export interface SearchContentSwitchProps<D extends SearchableDefinition> {
   results: SearchResultsController<D>;

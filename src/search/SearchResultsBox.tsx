@@ -1,4 +1,4 @@
-import './SearchResultsBox.css';
+import './search-results-box.css';
 
 export type SearchResultsVariant = 'dashboard' | 'frame';
 

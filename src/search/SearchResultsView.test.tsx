@@ -1,20 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
+import { deferred } from '../test/deferred';
 import { inLocale } from '../test/in-locale';
 import { SearchResultsView } from './SearchResultsView';
-import { type FocusTarget, SearchModeController } from './searchModeController';
-import { SearchResultsController } from './searchResultsController';
+import { type FocusTarget, SearchModeController } from './search-mode-controller';
+import { SearchResultsController } from './search-results-controller';
 import type { SearchableDefinition, SearchResult } from './types';
 
 const definition = (route: string, title: string): SearchableDefinition => ({ route, title, tags: ['x'] });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 function renderView(variant: 'dashboard' | 'frame' = 'frame') {
   const mode = new SearchModeController();

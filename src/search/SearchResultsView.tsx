@@ -2,17 +2,17 @@ import type { ComponentChildren } from 'preact';
 import type { LocalizedControlTexts } from '../shell/control-texts';
 import { useControlTexts } from '../shell/services';
 import { CircularProgress } from '../shell/widgets/CircularProgress';
-import { resultTitle } from './queryRules';
+import { resultTitle } from './query-rules';
 import {
   SearchMessage,
   type SearchResultsVariant,
   searchFailedText,
   searchResultsClass,
 } from './SearchResultsBox';
-import type { SearchModeController } from './searchModeController';
-import type { SearchResultsController, SearchResultsState } from './searchResultsController';
+import type { SearchModeController } from './search-mode-controller';
+import type { SearchResultsController, SearchResultsState } from './search-results-controller';
 import type { SearchableDefinition } from './types';
-import './SearchResultsView.css';
+import './search-results-view.css';
 
 export interface SearchResultsViewProps<D extends SearchableDefinition> {
   results: SearchResultsController<D>;

@@ -5,11 +5,12 @@
 export { FrameSearchHost } from './FrameSearchHost';
 export { LazySearchResultsView } from './LazySearchResultsView';
 export { loadTagSearch, searchActivitiesByTags } from './lazy';
-export { createQueryCallback, ecommerceSearch, ecommerceStubMessage } from './queryCallback';
-export { maxResultTitleLength, queryStep, resultTitle } from './queryRules';
+export { createQueryCallback, ecommerceSearch, ecommerceStubMessage } from './query-callback';
+export { maxResultTitleLength, queryStep, resultTitle } from './query-rules';
 export { SearchBar, type SearchBarProps } from './SearchBar';
 export { SearchContentSwitch, type SearchContentSwitchProps } from './SearchContentSwitch';
-export { SearchBarModel } from './searchBarModel';
+export { useScreenSearch } from './screen-search';
+export { SearchBarModel } from './search-bar-model';
 export {
   type FocusTarget,
   handleSearchBack,
@@ -17,13 +18,12 @@ export {
   type SearchMode,
   SearchModeController,
   type SearchModeState,
-} from './searchModeController';
+} from './search-mode-controller';
 export {
   errorSearchState,
   idleSearchState,
   SearchResultsController,
   type SearchResultsState,
   showsSearchResults,
-} from './searchResultsController';
+} from './search-results-controller';
 export type { SearchableDefinition, SearchableEntry, SearchRepository, SearchResult } from './types';
-export { useScreenSearch } from './useScreenSearch';

@@ -1,5 +1,5 @@
 import type { WebViewController } from '../../platform/web-view';
-import { WebViewLoad } from '../custom-page/web-view-load';
+import { WebViewLoad } from '../custom-page';
 
 export const dialogErrorPageAsset = 'assets/error_page.html';
 

@@ -9,7 +9,6 @@ export interface IconGlyph {
 
 export const searchTypes = ['none', 'activityTags', 'ecommerce'] as const;
 export type SearchType = (typeof searchTypes)[number];
-export const searchTypeText = (type: SearchType): string => `SearchType.${type}`;
 
 /** An extra app-bar action of a definition: an icon form for the bar and a text form for the menu. */
 export interface AppBarActionDefinition {

@@ -94,8 +94,8 @@ describe('start-up sequence', () => {
   });
 
   it('starts loading the preferences once for every reader', async () => {
-    const { createPreferencesStore } = await import('../../platform/preferences');
-    const store = createPreferencesStore();
+    const { createPreferencesStore, memoryStorage } = await import('../../platform/preferences');
+    const store = createPreferencesStore(memoryStorage);
     expect(store.load()).toBe(store.load());
     const spy = vi.fn();
     await store.load().then(spy);

@@ -1,3 +1,5 @@
+// @vitest-environment happy-dom
+// The calls are passed on to the simulated SDK, which draws its banner in the page.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { recordedAdsPlatform } from '../../test/recorded-ads';
 import { browserClock } from '../clock';

@@ -3,8 +3,8 @@ import { useState } from 'preact/hooks';
 import type { ActivityDefinition } from '../../app/config/types';
 import { isOpaque } from '../../app/theme/colors';
 import { materialIcons } from '../icons/glyphs';
-import { Icon, MaterialIcon } from '../icons/Icon';
 import { useControlTexts, useNavigator } from '../services';
+import { IconButton } from '../widgets/IconButton';
 import { type AppBarAction, frameActions, leadingControl, splitActions } from './app-bar-actions';
 import './app-bar.css';
 
@@ -35,57 +35,49 @@ export function AppBar({ definition, onAction, onOpenDrawer, hostsSearch = false
     <header class={flat ? 'app-bar app-bar--flat' : 'app-bar'}>
       <div class="app-bar__toolbar">
         {leading === 'drawer' && (
-          <button
-            type="button"
+          <IconButton
             class="app-bar__button"
-            aria-label={texts.openNavigationMenu}
+            label={texts.openNavigationMenu}
             lang={lang}
+            codePoint={materialIcons.menu}
             onClick={onOpenDrawer}
-          >
-            <MaterialIcon codePoint={materialIcons.menu} />
-          </button>
+          />
         )}
         {leading === 'back' && (
-          <button
-            type="button"
+          <IconButton
             class="app-bar__button"
-            aria-label={texts.back}
+            label={texts.back}
             lang={lang}
+            codePoint={materialIcons.arrowBack}
             onClick={() => void navigator.maybePop()}
-          >
-            <MaterialIcon codePoint={materialIcons.arrowBack} />
-          </button>
+          />
         )}
         <h1 class={leading === 'none' ? 'app-bar__title app-bar__title--alone' : 'app-bar__title'}>
           {definition.title}
         </h1>
         <div class="app-bar__actions">
           {icons.map((action) => (
-            <button
+            <IconButton
               key={action.id}
-              type="button"
               class="app-bar__button"
-              aria-label={action.text}
+              label={action.text}
               title={action.tooltip}
               lang={action.lang}
+              family={action.icon.fontFamily}
+              codePoint={action.icon.codePoint}
               onClick={() => run(action)}
-            >
-              <Icon family={action.icon.fontFamily} codePoint={action.icon.codePoint} />
-            </button>
+            />
           ))}
           {overflow.length > 0 && (
             <div class="app-bar__overflow">
-              <button
-                type="button"
+              <IconButton
                 class="app-bar__button"
-                aria-label={texts.more}
+                label={texts.more}
                 lang={lang}
-                aria-haspopup="menu"
-                aria-expanded={menuOpen}
+                codePoint={materialIcons.more}
+                menuOpen={menuOpen}
                 onClick={() => setMenuOpen(!menuOpen)}
-              >
-                <MaterialIcon codePoint={materialIcons.more} />
-              </button>
+              />
               {menuOpen && (
                 <div class="app-bar__menu" role="menu">
                   {overflow.map((action) => (

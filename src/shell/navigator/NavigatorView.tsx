@@ -15,12 +15,6 @@ export function useRoute(): RouteEntry<ComponentChild> {
   return route;
 }
 
-export function useIsTopRoute(): boolean {
-  const navigator = useNavigator();
-  const route = useRoute();
-  return navigator.stack.value.at(-1)?.id === route.id;
-}
-
 /**
  * False while the calling screen's route is only prepared (built ahead, under the splash): what a
  * screen does for the user who sees it (asking for ads, prompting) waits until it is shown. True

@@ -1,3 +1,5 @@
+// @vitest-environment happy-dom
+// The simulated SDK's full-screen ad and consent form are drawn in the page and hold the app behind them.
 import { afterEach, describe, expect, it } from 'vitest';
 import { drawConsentForm, drawInterstitial } from './test-ad-views';
 

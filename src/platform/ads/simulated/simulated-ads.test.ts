@@ -1,3 +1,5 @@
+// @vitest-environment happy-dom
+// The simulated SDK draws its ads in the page and keeps the consent answer in its storage.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { browserClock } from '../../clock';
 import type { InterstitialAd } from '../types';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { SearchBarModel } from './searchBarModel';
-import { handleSearchBack, SearchModeController } from './searchModeController';
+import { SearchBarModel } from './search-bar-model';
+import { handleSearchBack, SearchModeController } from './search-mode-controller';
 
 function openBar() {
   const mode = new SearchModeController();

@@ -3,9 +3,9 @@ import type { ActivityDefinition } from '../app/config/types';
 import { tilePicture } from '../app/definition/lookup';
 import { useWillPop } from '../shell/navigator/NavigatorView';
 import { useAppConfig, useNavigationService, useNavigator } from '../shell/services';
-import { createQueryCallback } from './queryCallback';
-import { handleSearchBack, SearchModeController } from './searchModeController';
-import { SearchResultsController } from './searchResultsController';
+import { createQueryCallback } from './query-callback';
+import { handleSearchBack, SearchModeController } from './search-mode-controller';
+import { SearchResultsController } from './search-results-controller';
 
 /**
  * What a screen that hosts search holds for as long as it lives: its two controllers, the query

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { queryStep, resultTitle } from './queryRules';
+import { queryStep, resultTitle } from './query-rules';
 
 describe('what a query does', () => {
   it.each([

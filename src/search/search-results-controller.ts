@@ -1,6 +1,6 @@
 import { computed, type ReadonlySignal, signal } from '@preact/signals';
 import { searchActivitiesByTags } from './lazy';
-import { queryStep } from './queryRules';
+import { queryStep } from './query-rules';
 import type { SearchableDefinition, SearchableEntry, SearchRepository, SearchResult } from './types';
 
 export type SearchResultsState<D extends SearchableDefinition = SearchableDefinition> =
@@ -18,17 +18,20 @@ export function showsSearchResults(state: SearchResultsState): boolean {
 
 /** The search state of one screen. */
 export class SearchResultsController<D extends SearchableDefinition = SearchableDefinition> {
-  readonly #state = signal<SearchResultsState<D>>(idleSearchState);
-  #lastResults: readonly SearchResult<D>[] = [];
+  private readonly current = signal<SearchResultsState<D>>(idleSearchState);
+  private completed: readonly SearchResult<D>[] = [];
   /** Counts the queries that changed the state; the last one is the query in the field. */
-  #latestQuery = 0;
+  private latestQuery = 0;
 
-  readonly state: ReadonlySignal<SearchResultsState<D>> = this.#state;
-  readonly showsResults: ReadonlySignal<boolean> = computed(() => showsSearchResults(this.#state.value));
+  readonly showsResults: ReadonlySignal<boolean> = computed(() => showsSearchResults(this.current.value));
+
+  get state(): ReadonlySignal<SearchResultsState<D>> {
+    return this.current;
+  }
 
   /** The list of the last search that completed, shown while the next one runs. */
   get lastResults(): readonly SearchResult<D>[] {
-    return this.#lastResults;
+    return this.completed;
   }
 
   /**
@@ -44,20 +47,20 @@ export class SearchResultsController<D extends SearchableDefinition = Searchable
   ): Promise<void> {
     const step = queryStep(query);
     if (step === 'keep') return;
-    const ticket = ++this.#latestQuery;
+    const ticket = ++this.latestQuery;
     if (step === 'reset') {
-      this.#state.value = idleSearchState;
+      this.current.value = idleSearchState;
       return;
     }
-    const current = () => ticket === this.#latestQuery;
+    const isLatest = () => ticket === this.latestQuery;
     try {
-      this.#state.value = { kind: 'results', results: this.#lastResults, loading: true };
+      this.current.value = { kind: 'results', results: this.completed, loading: true };
       const results = await repository(entries, query);
-      if (!current()) return;
-      this.#lastResults = results;
-      this.#state.value = { kind: 'results', results, loading: false };
+      if (!isLatest()) return;
+      this.completed = results;
+      this.current.value = { kind: 'results', results, loading: false };
     } catch {
-      if (current()) this.#state.value = errorSearchState;
+      if (isLatest()) this.current.value = errorSearchState;
     }
   }
 }

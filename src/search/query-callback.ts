@@ -1,6 +1,6 @@
 import type { SearchType } from '../app/config/types';
 import { searchActivitiesByTags } from './lazy';
-import type { SearchResultsController } from './searchResultsController';
+import type { SearchResultsController } from './search-results-controller';
 import type { SearchableDefinition, SearchableEntry, SearchResult } from './types';
 
 export const ecommerceStubMessage = 'This is ecommerceSearchRepositoryProvider stub';

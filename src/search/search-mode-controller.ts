@@ -11,22 +11,22 @@ export interface FocusTarget {
  * so the request waits until the field attaches.
  */
 export class SearchFocusHandle {
-  #target: FocusTarget | null = null;
-  #wanted = false;
+  private target: FocusTarget | null = null;
+  private wanted = false;
 
   attach(target: FocusTarget | null): void {
-    this.#target = target;
-    if (target && this.#wanted) target.focus();
+    this.target = target;
+    if (target && this.wanted) target.focus();
   }
 
   requestFocus(): void {
-    this.#wanted = true;
-    this.#target?.focus();
+    this.wanted = true;
+    this.target?.focus();
   }
 
   unfocus(): void {
-    this.#wanted = false;
-    this.#target?.blur();
+    this.wanted = false;
+    this.target?.blur();
   }
 }
 
@@ -40,14 +40,17 @@ export interface SearchModeState {
 /** Whether a screen's search bar is shown. One per screen, living as long as the screen. */
 export class SearchModeController {
   readonly focus = new SearchFocusHandle();
-  readonly #state = signal<SearchModeState>({ mode: 'closed', focus: this.focus });
-  readonly #closeListeners = new Set<() => void>();
+  private readonly current = signal<SearchModeState>({ mode: 'closed', focus: this.focus });
+  private readonly closeListeners = new Set<() => void>();
 
-  readonly state: ReadonlySignal<SearchModeState> = this.#state;
-  readonly isOpen: ReadonlySignal<boolean> = computed(() => this.#state.value.mode === 'open');
+  readonly isOpen: ReadonlySignal<boolean> = computed(() => this.current.value.mode === 'open');
+
+  get state(): ReadonlySignal<SearchModeState> {
+    return this.current;
+  }
 
   open(): void {
-    this.#state.value = { mode: 'open', focus: this.focus };
+    this.current.value = { mode: 'open', focus: this.focus };
     this.focus.requestFocus();
   }
 
@@ -55,14 +58,14 @@ export class SearchModeController {
   close(): void {
     // Blur first, while the field still exists.
     this.focus.unfocus();
-    this.#state.value = { mode: 'closed', focus: this.focus };
-    for (const listener of [...this.#closeListeners]) listener();
+    this.current.value = { mode: 'closed', focus: this.focus };
+    for (const listener of [...this.closeListeners]) listener();
   }
 
   /** Called on every close; returns the unsubscribe function. */
   onClose(listener: () => void): () => void {
-    this.#closeListeners.add(listener);
-    return () => this.#closeListeners.delete(listener);
+    this.closeListeners.add(listener);
+    return () => this.closeListeners.delete(listener);
   }
 }
 

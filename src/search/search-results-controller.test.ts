@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createQueryCallback, ecommerceSearch } from './queryCallback';
-import { type FocusTarget, handleSearchBack, SearchModeController } from './searchModeController';
-import { idleSearchState, SearchResultsController } from './searchResultsController';
+import { deferred } from '../test/deferred';
+import { idleSearchState, SearchResultsController } from './search-results-controller';
 import type { SearchableEntry, SearchResult } from './types';
 
 const entry = (route: string, ...tags: string[]): SearchableEntry => ({
@@ -9,74 +8,7 @@ const entry = (route: string, ...tags: string[]): SearchableEntry => ({
 });
 const hit = (route: string): SearchResult => ({ definition: { route, title: route, tags: [] } });
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-function fakeField(): FocusTarget & { focused: boolean } {
-  const field = {
-    focused: false,
-    focus: () => {
-      field.focused = true;
-    },
-    blur: () => {
-      field.focused = false;
-    },
-  };
-  return field;
-}
-
-describe('SearchModeController', () => {
-  it('starts closed and focuses the field once it attaches after open', () => {
-    const mode = new SearchModeController();
-    expect(mode.state.value.mode).toBe('closed');
-    mode.open();
-    expect(mode.isOpen.value).toBe(true);
-    const field = fakeField();
-    mode.focus.attach(field);
-    expect(field.focused).toBe(true);
-  });
-
-  it('blurs the field on close and tells every close, even when already closed', () => {
-    const mode = new SearchModeController();
-    const field = fakeField();
-    const closed = vi.fn();
-    mode.onClose(closed);
-    mode.open();
-    mode.focus.attach(field);
-    mode.close();
-    expect(field.focused).toBe(false);
-    expect(mode.isOpen.value).toBe(false);
-    mode.close();
-    expect(closed).toHaveBeenCalledTimes(2);
-  });
-
-  it('does not refocus a field that was unfocused before it attached', () => {
-    const mode = new SearchModeController();
-    mode.open();
-    mode.focus.unfocus();
-    const field = fakeField();
-    mode.focus.attach(field);
-    expect(field.focused).toBe(false);
-  });
-
-  it('consumes back only while open, closing either way', () => {
-    const mode = new SearchModeController();
-    const closed = vi.fn();
-    mode.onClose(closed);
-    mode.open();
-    expect(handleSearchBack(mode)).toBe(true);
-    expect(mode.isOpen.value).toBe(false);
-    expect(handleSearchBack(mode)).toBe(false);
-    expect(closed).toHaveBeenCalledTimes(2);
-  });
-});
+type Pending = ReturnType<typeof deferred<readonly SearchResult[]>>;
 
 describe('SearchResultsController', () => {
   it('shows the last completed results while loading, then the new ones', async () => {
@@ -178,14 +110,8 @@ describe('SearchResultsController', () => {
   });
 
   it.each([
-    [
-      'the results arrive',
-      (pending: ReturnType<typeof deferred<readonly SearchResult[]>>) => pending.resolve([hit('/a')]),
-    ],
-    [
-      'a failure arrives',
-      (pending: ReturnType<typeof deferred<readonly SearchResult[]>>) => pending.reject(new Error('late')),
-    ],
+    ['the results arrive', (pending: Pending) => pending.resolve([hit('/a')])],
+    ['a failure arrives', (pending: Pending) => pending.reject(new Error('late'))],
   ])('stays idle when %s after the field was emptied', async (_, settle) => {
     const results = new SearchResultsController();
     const pending = deferred<readonly SearchResult[]>();
@@ -205,32 +131,5 @@ describe('SearchResultsController', () => {
     pending.resolve([hit('/beef')]);
     await running;
     expect(results.state.value).toEqual({ kind: 'results', results: [hit('/beef')], loading: false });
-  });
-});
-
-describe('query callback by search kind', () => {
-  const entries = [entry('/beef-broccoli', 'beef', 'broccoli'), entry('/chicken', 'chicken')];
-
-  it('activityTags searches the entry list by tags', async () => {
-    const results = new SearchResultsController();
-    const done = createQueryCallback('activityTags', results, entries)('Brocoli');
-    expect(results.state.value.loading).toBe(true);
-    await done;
-    expect(results.state.value.results.map((r) => r.definition.route)).toEqual(['/beef-broccoli']);
-  });
-
-  it('ecommerce reaches the stub and shows the error state', async () => {
-    await expect(ecommerceSearch()).rejects.toThrow(
-      new Error('This is ecommerceSearchRepositoryProvider stub'),
-    );
-    const results = new SearchResultsController();
-    await createQueryCallback('ecommerce', results, entries)('shoes');
-    expect(results.state.value.kind).toBe('error');
-  });
-
-  it('none leaves the results alone', async () => {
-    const results = new SearchResultsController();
-    await createQueryCallback('none', results, entries)('beef');
-    expect(results.state.value.kind).toBe('idle');
   });
 });

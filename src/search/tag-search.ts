@@ -1,5 +1,5 @@
-import { buildTagIndex } from './tagIndex';
-import { matchTexts } from './textMatching';
+import { buildTagIndex } from './tag-index';
+import { matchTexts } from './text-matching';
 import type { SearchableDefinition, SearchableEntry, SearchResult } from './types';
 
 /**

@@ -1,4 +1,4 @@
-import { foldArabic } from './arabicFolding';
+import { foldArabic } from './arabic-folding';
 import { bitapScore, maxBitapPatternLength } from './bitap';
 
 /** A text that matched, by its place in the searched list. */

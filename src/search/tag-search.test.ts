@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { appConfig } from '../app/config/app-config';
 import { searchActivitiesByTags } from './lazy';
-import { buildTagIndex } from './tagIndex';
-import { searchByTags } from './tagSearch';
+import { buildTagIndex } from './tag-index';
+import { searchByTags } from './tag-search';
 import type { SearchableDefinition, SearchableEntry } from './types';
 
 const activity = (route: string, ...tags: string[]): SearchableEntry => ({

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { foldArabic } from './arabicFolding';
+import { foldArabic } from './arabic-folding';
 import { bitapScore } from './bitap';
-import { matchTexts } from './textMatching';
+import { matchTexts } from './text-matching';
 
 const scoreOf = (text: string, query: string): number | undefined => matchTexts([text], query)[0]?.score;
 

@@ -1,0 +1,1 @@
+export { CustomPageScreen, type CustomPageScreenProps } from './CustomPageScreen';
