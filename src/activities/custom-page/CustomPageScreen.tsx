@@ -7,13 +7,13 @@ import { WebView, type WebViewCallbacks } from '../../platform/web-view';
 import { ActivityFrame } from '../../shell/frame/ActivityFrame';
 import { useWillPop } from '../../shell/navigator/NavigatorView';
 import { useAppConfig, useControlTexts, useNavigationService, useNavigator } from '../../shell/services';
+import { customPageWebViewSettings } from '../web-view';
 import { openPageFile } from './app-link';
 import { CustomPageController } from './custom-page-controller';
 import { KeepScreenOnSwitch } from './KeepScreenOnSwitch';
 import { errorPageAsset, pageFileAssetPath } from './page-files';
 import { pageLinkPolicy } from './page-link-policy';
 import { useScreenAwake } from './screen-awake';
-import { customPageWebViewSettings } from './web-view-settings';
 import './custom-page.css';
 
 export interface CustomPageScreenProps {

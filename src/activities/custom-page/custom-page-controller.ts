@@ -1,6 +1,6 @@
 import type { PullToRefreshOptions } from '../../platform/web-view';
+import { WebViewLoad } from '../web-view';
 import { backSteps, errorPageAsset } from './page-files';
-import { WebViewLoad } from './web-view-load';
 
 /**
  * One per custom-page screen: its web view, its pull to refresh and its load state, which nothing on

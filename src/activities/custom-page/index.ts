@@ -1,5 +1,3 @@
 // What the page viewer offers from the start-up on; its screen, with the web view, is loaded on demand
 // from ./screen.
 export { type KeepScreenOn, KeepScreenOnProvider, KeepScreenOnSetting } from './keep-screen-on';
-export { WebViewLoad } from './web-view-load';
-export { customPageWebViewSettings } from './web-view-settings';

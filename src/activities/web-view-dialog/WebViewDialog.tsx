@@ -3,7 +3,7 @@ import { WebView } from '../../platform/web-view';
 import { useRoute } from '../../shell/navigator/NavigatorView';
 import { useControlTexts, useNavigator } from '../../shell/services';
 import { CircularProgress } from '../../shell/widgets/CircularProgress';
-import { customPageWebViewSettings } from '../custom-page';
+import { customPageWebViewSettings } from '../web-view';
 import { dialogErrorPageAsset, WebViewDialogController } from './web-view-dialog-controller';
 import './web-view-dialog.css';
 

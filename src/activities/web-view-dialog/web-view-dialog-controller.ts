@@ -1,5 +1,5 @@
 import type { WebViewController } from '../../platform/web-view';
-import { WebViewLoad } from '../custom-page';
+import { WebViewLoad } from '../web-view';
 
 export const dialogErrorPageAsset = 'assets/error_page.html';
 
