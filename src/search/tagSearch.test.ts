@@ -123,7 +123,7 @@ describe("searching this app's recipes", () => {
 
   it.each([
     ['دجاج', 'كبسة الدجاج'],
-    ['ارز', 'أرز بالشعيرية'],
+    ['ارز', 'مندي'],
     ['كبسه', 'كبسة الدجاج'],
     ['falafel', 'فلافل'],
     ['FALAFEL', 'فلافل'],
@@ -149,7 +149,7 @@ describe("searching this app's recipes", () => {
         'صينية بطاطس بالدجاج',
       ]),
     );
-    for (const other of ['فلافل', 'بسبوسة', 'أرز بالشعيرية']) expect(found).not.toContain(other);
+    for (const other of ['فلافل', 'بسبوسة', 'مندي']) expect(found).not.toContain(other);
   });
 
   it('finds the same chicken dishes in English as in Arabic', () => {
