@@ -1020,20 +1020,10 @@ export const dishes = {
       s.add(
         `<rect x="${f(CX + dx * (r + 14) - 26)}" y="${CY - 22}" width="52" height="44" rx="18" fill="#2a2624"/>`,
       );
-    shadow(s, CX + 12, CY + 18, r * 1.08, r * 1.06, 0.55);
-    s.add(
-      `<circle cx="${CX}" cy="${CY}" r="${r}" fill="${s.radial(
-        [
-          [0, '#5a5450'],
-          [0.85, '#2f2b29'],
-          [1, '#151312'],
-        ],
-        { cx: 0.4, cy: 0.38, r: 0.62 },
-      )}"/>`,
-    );
-    const inner = r * 0.86;
+    const pot = bowl(s, CX, CY, r, { color: '#3a3431', inner: 0.86 });
+    const inner = pot.r;
     s.add(`<circle cx="${CX}" cy="${CY}" r="${inner}" fill="${litFill(s, '#8a4a1c', 0.25)}"/>`);
-    clipped(s, s.clipCircle(CX, CY, inner), () => {
+    clipped(s, pot.clip, () => {
       for (const [x, y] of s.spread(CX, CY, inner * 0.9, 12, 40))
         lump(s, x, y, s.range(12, 20), s.range(9, 14), s.pick(['#e2b25a', '#6b3417', '#c7762e']), {
           irregularity: 0.3,
