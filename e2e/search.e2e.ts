@@ -96,7 +96,7 @@ describe('finding recipes', () => {
     await field(page).fill('');
     await contentLayer(page).waitFor({ state: 'visible' });
     await page.keyboard.type('ارز');
-    const rice = page.getByRole('button', { name: 'أرز بالشعيرية' });
+    const rice = page.getByRole('button', { name: 'مندي' });
     await rice.waitFor();
     await expect.poll(() => rowPicturesLoaded(page)).toBe(true);
     await screenshot(page, 'search-rice-ar');
@@ -111,8 +111,8 @@ describe('finding recipes', () => {
           .textContent({ timeout: 250 })
           .catch(() => null);
       })
-      .toBe('أرز بالشعيرية');
-    expect(page.url()).toContain('custompage_1628112153_704b6c3053');
+      .toBe('مندي');
+    expect(page.url()).toContain('custompage_1628110779_73dc73864f');
 
     await page.goBack();
     await rice.waitFor();

@@ -6,7 +6,7 @@
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { customPageFolder, readRecipeRows, repoRoot } from './recipe-rows.mjs';
+import { customPageFolder, readDashboardId, readRecipeRows, repoRoot } from './recipe-rows.mjs';
 import { recipes } from './recipes-content.mjs';
 
 const schemes = ['zentroqV3://', 'zentroqv3://'];
@@ -54,7 +54,13 @@ const icons = {
   prep: '<svg viewBox="0 0 24 24" aria-hidden="true"><path d="M4 20 15.5 8.5"/><path d="M13 6l5-3 3 3-3 5z"/></svg>',
   cook: '<svg viewBox="0 0 24 24" aria-hidden="true"><path d="M12 3c1 3.5 5 5.5 5 10a5 5 0 0 1-10 0c0-2.2 1-3.6 2.3-4.8.2 1.8 1 2.8 2 3.3C11 9 11.3 6 12 3z"/></svg>',
   wait: '<svg viewBox="0 0 24 24" aria-hidden="true"><path d="M7 3h10M7 21h10M8 3c0 5 8 5 8 9s-8 4-8 9M16 3c0 5-8 5-8 9s8 4 8 9"/></svg>',
+  makes:
+    '<svg viewBox="0 0 24 24" aria-hidden="true"><circle cx="7" cy="16" r="3.5"/><circle cx="17" cy="16" r="3.5"/><circle cx="12" cy="7.5" r="3.5"/></svg>',
 };
+
+/** The same words on every page that fries in deep oil, so that a cook meets one rule, not five. */
+const deepFryingSafety =
+  'لا تملأ القدر بالزيت أكثر من ثلثه، وجفّف الطعام قبل أن تُنزله فيه، ولا تصبّ الماء أبدًا على زيت اشتعل: أطفئ النار وغطِّ القدر بغطائه واتركه حتى يبرد.';
 
 const css = `
 @font-face{font-family:"Recipe Arabic";font-style:normal;font-weight:400;font-display:swap;src:local("Noto Sans Arabic"),local("NotoSansArabic-Regular"),url("../../assets/fonts/noto-sans-arabic-arabic-400-normal.woff2") format("woff2");unicode-range:U+0600-06FF,U+0750-077F,U+0870-08FF,U+200C-200E,U+FB50-FDFF,U+FE70-FEFC}
@@ -158,18 +164,6 @@ function fact(kind, label, value) {
   return `<div><dt>${icons[kind]}${escapeHtml(label)}</dt><dd>${text(value)}</dd></div>`;
 }
 
-function linksHtml(links) {
-  const items = links.map(
-    ({ href, text: label }) => `<li><a href="${escapeHtml(href)}">${text(label)}</a></li>`,
-  );
-  return `<section class="card links wide" aria-labelledby="links-title">
-<h2 id="links-title">روابط</h2>
-<ul>
-${items.join('\n')}
-</ul>
-</section>`;
-}
-
 function relatedHtml(related, rowsById) {
   const items = related.map((id, index) => {
     const row = rowsById.get(id);
@@ -188,13 +182,22 @@ ${items.join('\n')}
 /** A recipe waits once ([label, time]) or several times ([[label, time], ...]), each shown as a fact. */
 const waitsOf = (recipe) => (!recipe.wait ? [] : Array.isArray(recipe.wait[0]) ? recipe.wait : [recipe.wait]);
 
-function recipePage(row, recipe, rowsById) {
-  const facts = [
-    fact('servings', 'المقادير تكفي', recipe.servings),
+/**
+ * The page's own heading: the definition's title, unless the text gives a better-worded one (the
+ * tile, the drawer and the app bar keep the definition's).
+ */
+const headingOf = (row, recipe) => recipe.heading ?? row.title;
+
+function recipePage(row, recipe, rowsById, dashboardHref) {
+  const heading = headingOf(row, recipe);
+  const facts = [fact('servings', 'المقادير تكفي', recipe.servings)];
+  if (recipe.makes) facts.push(fact('makes', 'الكمية', recipe.makes));
+  facts.push(
     fact('prep', 'التحضير', duration(recipe.prep)),
     fact('cook', 'الطهي', recipe.cook === 0 ? 'بلا طهي' : duration(recipe.cook)),
-  ];
+  );
   for (const [label, time] of waitsOf(recipe)) facts.push(fact('wait', label, duration(time)));
+  const safety = recipe.deepFry ? `\n<p><strong>للقلي بأمان:</strong> ${text(deepFryingSafety)}</p>` : '';
 
   const extraLink = recipe.extra
     ? `\n<p><a class="button" href="${schemes[0]}custompage_${row.id}/${recipe.extra.file}">${text(recipe.extra.label)}</a></p>`
@@ -204,7 +207,7 @@ function recipePage(row, recipe, rowsById) {
     `<header class="head">
 <figure class="hero"><img src="${row.tilePicture}" alt="${escapeHtml(recipe.alt)}" width="510" height="1020"></figure>
 <div>
-<h1>${escapeHtml(row.title)}</h1>
+<h1>${escapeHtml(heading)}</h1>
 <p class="intro">${text(recipe.intro)}</p>
 <dl class="facts">
 ${facts.join('\n')}
@@ -218,22 +221,24 @@ ${ingredientsHtml(recipe.ingredients)}
 </section>`,
     `<section class="card steps" aria-labelledby="steps-title">
 <h2 id="steps-title">طريقة التحضير</h2>
-${stepsHtml(recipe.steps)}${extraLink}
+${stepsHtml(recipe.steps)}${safety}${extraLink}
 </section>`,
     `<aside class="tip wide" aria-labelledby="tip-title">
 <h2 id="tip-title">نصيحة</h2>
 <p>${text(recipe.tip)}</p>
 </aside>`,
+    relatedHtml(recipe.related, rowsById),
+    `<p class="wide"><a class="back" href="${dashboardHref}">العودة إلى قائمة الوصفات</a></p>`,
+    '</div>',
   ];
-  if (recipe.links) parts.push(linksHtml(recipe.links));
-  if (recipe.related?.length) parts.push(relatedHtml(recipe.related, rowsById));
-  parts.push('</div>');
-  return documentHtml(row.title, parts.join('\n'));
+  return documentHtml(heading, parts.join('\n'));
 }
 
-function extraPage(row, extra) {
+function extraPage(row, recipe) {
+  const { extra } = recipe;
+  const heading = headingOf(row, recipe);
   const parts = [
-    `<p><a class="back" href="index.html">العودة إلى وصفة ${escapeHtml(row.title)}</a></p>`,
+    `<p><a class="back" href="index.html">العودة إلى وصفة ${escapeHtml(heading)}</a></p>`,
     `<h1>${text(extra.title)}</h1>`,
     `<p class="intro">${text(extra.intro)}</p>`,
   ];
@@ -265,7 +270,7 @@ ${stepsHtml(extra.steps)}
 </aside>`);
   }
   parts.push(`<p><a class="back" href="index.html">العودة إلى الوصفة</a></p>`);
-  return documentHtml(`${arabicDigits(extra.title)} - ${row.title}`, parts.join('\n'));
+  return documentHtml(`${arabicDigits(extra.title)} - ${heading}`, parts.join('\n'));
 }
 
 /** Mistakes in the texts that would only show up as a broken page, caught before anything is written. */
@@ -283,12 +288,10 @@ function validate(rows) {
       if (!recipe[field] || recipe[field].length === 0) problems.push(`${row.id}: missing ${field}`);
     }
     if (typeof recipe.prep !== 'number' || typeof recipe.cook !== 'number') problems.push(`${row.id}: times`);
-    // An offline recipe page links only inside the app: a reader offline cannot follow anything else.
-    for (const { href } of recipe.links ?? []) {
-      const target = schemes.some((scheme) => href.startsWith(scheme)) && href.slice(href.indexOf('://') + 3);
-      if (!target || !(ids.has(target.replace(/^custompage_/, '')) || target.startsWith('dashboard_')))
-        problems.push(`${row.id}: link ${href} leads outside the recipes and the dashboard`);
-    }
+    // Pieces and cups say how much the dish makes; how many it feeds is always people.
+    if (!/شخص|أشخاص/.test(recipe.servings)) problems.push(`${row.id}: servings must name people, not pieces`);
+    // Every page leads on to another recipe, so that a reader offline never reaches a dead end.
+    if (!recipe.related?.length) problems.push(`${row.id}: no related recipes`);
     for (const id of recipe.related ?? []) {
       if (!ids.has(id) || id === row.id) problems.push(`${row.id}: bad related ${id}`);
     }
@@ -302,15 +305,16 @@ export function buildPages() {
   const rows = readRecipeRows();
   validate(rows);
   const rowsById = new Map(rows.map((row) => [row.id, row]));
+  const dashboardHref = `${schemes[0]}dashboard_${readDashboardId()}`;
   const written = [];
   for (const row of rows) {
     const recipe = recipes[row.id];
     const folder = join(repoRoot, 'public', customPageFolder(row.id));
     mkdirSync(folder, { recursive: true });
-    writeFileSync(join(folder, 'index.html'), recipePage(row, recipe, rowsById));
+    writeFileSync(join(folder, 'index.html'), recipePage(row, recipe, rowsById, dashboardHref));
     written.push(join(folder, 'index.html'));
     if (recipe.extra) {
-      writeFileSync(join(folder, recipe.extra.file), extraPage(row, recipe.extra));
+      writeFileSync(join(folder, recipe.extra.file), extraPage(row, recipe));
       written.push(join(folder, recipe.extra.file));
     }
   }

@@ -11,6 +11,6 @@ export function mainIngredients(lines: readonly string[]): string[];
 export function recipeTags(
   row: RecipeRow,
   recipe: { ingredients: readonly unknown[] },
-  names?: Readonly<Record<string, string>>,
+  names?: Readonly<Record<string, readonly string[]>>,
 ): string[];
 export function tagsModule(rows: readonly RecipeRow[]): string;

@@ -1,56 +1,52 @@
 /**
  * Writes the search tags of every recipe into src/app/definition/recipe-tags.ts, derived from the
- * recipe list and texts: the words of the title, the dish's common English name (english-names.mjs)
- * and its main ingredients in Arabic. Run with `node scripts/content/build-tags.mjs` after changing a
- * recipe; the output is committed and the same input always gives the same file.
+ * recipe list and texts: the names people search the dish by (dish-names.mjs), then the foods its
+ * title names and its main ingredients in Arabic. Run with `node scripts/content/build-tags.mjs` after
+ * changing a recipe; the output is committed and the same input always gives the same file.
  *
  * Search matches the whole tags text of a recipe from its start: an exact hit at character p scores
- * p / 100 and nothing above 0.3 is found, so a tag starting past character 30 can never be found.
- * The tags are therefore ordered by what readers type most (title, English name, ingredients): the
- * English name moves before the last words of a title too long to leave it room, and an ingredient
- * is added only while it still starts within that reach.
+ * p / 100 and nothing above 0.3 is found, so a tag starting past character 30 can never be found, and
+ * one found with a typo must start well before. The tags are therefore the names in the order of the
+ * list, most asked first, then the foods while they still start within that reach. They are written
+ * the way the matcher folds them (no marks, no article), so that where a tag starts here is where the
+ * matcher finds it.
  */
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { englishNames } from './english-names.mjs';
+import { dishNames } from './dish-names.mjs';
 import { readRecipeRows, repoRoot } from './recipe-rows.mjs';
 import { recipes } from './recipes-content.mjs';
 
 export const reach = 30;
 const maxIngredientTags = 3;
 
-/** Diacritics and tatweel: tags are search keys, written bare. */
+/** Diacritics and tatweel, and the article on a word, also behind a joined "and" or "with". */
 const marks = /[\u0640\u064B-\u065F\u0670]/g;
-const bare = (text) => text.replace(marks, '');
+const article = /(^|\s)[وبفك]?ال(?=[\u0621-\u064A]{2})/g;
+const bare = (text) => text.replace(marks, '').replace(article, '$1').trim();
 
 /**
  * Foods that make a dish what it is, as written in the recipe texts. Salt, oil, spices, onion,
  * garlic, lemon and the like are in nearly every recipe and would make every search find everything.
  */
 const mainFoods = (
-  'دجاج لحم سمك بيض أرز برغل عدس حمص فول معكرونة كسكس شعيرية دقيق سميد خبز باذنجان بطاطس كوسا ' +
+  'دجاج لحم سمك بيض أرز برغل عدس حمص فول معكرونة كسكس شعيرية دقيق سميد قمح خبز باذنجان بطاطس كوسا ' +
   'بامية سبانخ فطر بروكلي ملوخية خيار خس طماطم جزر قرع بقدونس جبن زبادي حليب قشطة كريمة جميد طحينة ' +
   'كنافة تمر'
 ).split(' ');
 
-/**
- * A title word as a reader types it: "و" (and) or "ب" (with) written onto the article is dropped,
- * so "بالبصل" becomes "البصل". Other words are kept as written.
- */
+/** The words of a title as a reader types them: bare, without the article. */
 export function titleWords(title) {
-  return bare(title)
-    .split(/\s+/)
-    .filter((word) => word !== '')
-    .map((word) => (/^[وب]ال../.test(word) ? word.slice(1) : word));
+  return bare(title).split(/\s+/);
 }
 
-/** The forms of a word a food name may start: as written, without "و", without the article. */
-const stems = (word) => [word, word.replace(/^و/, ''), word.replace(/^[وب]?ال/, '')];
+/** The forms of a word a food name may start: as written, or without a joined "and". */
+const stems = (word) => [word, word.replace(/^و/, '')];
 
 const foodIn = (word) => mainFoods.find((food) => stems(word).some((stem) => stem.startsWith(food)));
 
-/** Garnishes and what is served beside the dish do not make it what it is. */
-const servedWith = /للتزيين|للتقديم|للرش/;
+/** Garnishes, what is served beside the dish and what greases the tray do not make it what it is. */
+const notTheDish = /للتزيين|للتقديم|للرش|لدهن/;
 
 /**
  * The main food of each ingredient line (its first word that names one), in recipe order, once each.
@@ -60,7 +56,7 @@ const servedWith = /للتزيين|للتقديم|للرش/;
 export function mainIngredients(lines) {
   const found = [];
   for (const line of lines) {
-    if (servedWith.test(line)) continue;
+    if (notTheDish.test(line)) continue;
     const own = bare(line)
       .replace(/\([^)]*\)/g, ' ')
       .split(/\sأو\s/)[0];
@@ -76,28 +72,53 @@ const ingredientLines = (recipe) =>
 /** Where a tag after these would start in the joined tags text. */
 const startOfNext = (tags) => tags.reduce((length, tag) => length + tag.length + 1, 0);
 
-export function recipeTags(row, recipe, names = englishNames) {
-  const english = names[row.title];
-  if (!english) {
-    throw new Error(
-      `no English name for "${row.title}" (${row.id}): add it to scripts/content/english-names.mjs`,
-    );
+const latin = /[A-Za-z]/;
+
+export function recipeTags(row, recipe, names = dishNames) {
+  const dish = `"${row.title}" (${row.id})`;
+  const listed = names[row.title];
+  if (!listed) throw new Error(`no search names for ${dish}: add them to scripts/content/dish-names.mjs`);
+  if (!listed.some((name) => latin.test(name))) {
+    throw new Error(`no English name for ${dish}: add it to scripts/content/dish-names.mjs`);
   }
-  const words = titleWords(row.title);
-  // A long title would push the English name out of reach: it goes after the words that leave it room.
-  let room = words.length;
-  while (room > 1 && startOfNext(words.slice(0, room)) > reach) room--;
-  const tags = [...words.slice(0, room), english, ...words.slice(room)];
-  const inTitle = (food) => tags.some((tag) => stems(tag).some((stem) => stem.startsWith(food)));
-  const extra = mainIngredients(ingredientLines(recipe)).filter((food) => !inTitle(food));
-  for (const food of extra.slice(0, maxIngredientTags)) {
+  const tags = [];
+  for (const name of listed.map(bare)) {
+    if (tags.includes(name)) continue;
+    const start = startOfNext(tags);
+    if (start > reach) {
+      throw new Error(`the names of ${dish} run past what search reaches: "${name}" would start at ${start}`);
+    }
+    tags.push(name);
+  }
+  // Whoever types the start of the title must find the dish.
+  const [head] = titleWords(row.title);
+  if (!tags.some((tag) => tag.split(' ').includes(head))) {
+    throw new Error(`no name of ${dish} holds "${head}", the first word of its title`);
+  }
+  // The foods the title names (not its other words: "healthy", "with cheese" find the wrong dish),
+  // then the main ingredients, each unless a tag already names it.
+  const named = (food) => tags.some((tag) => tag.split(' ').some((word) => foodIn(word) === food));
+  const foods = [
+    ...titleWords(row.title).map(foodIn).filter(Boolean),
+    ...mainIngredients(ingredientLines(recipe))
+      .filter((food) => !named(food))
+      .slice(0, maxIngredientTags),
+  ];
+  for (const food of foods) {
+    if (named(food)) continue;
     if (startOfNext(tags) > reach) break;
     tags.push(food);
   }
   return tags;
 }
 
-const quote = (text) => `'${text.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
+/** A string literal as the formatter writes it: single quotes, unless the text holds one. */
+const quote = (text) => {
+  const escaped = text.replace(/\\/g, '\\\\');
+  return escaped.includes("'") && !escaped.includes('"')
+    ? `"${escaped}"`
+    : `'${escaped.replace(/'/g, "\\'")}'`;
+};
 
 export function tagsModule(rows) {
   const lines = rows.map((row) => {

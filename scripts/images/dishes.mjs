@@ -40,7 +40,9 @@ import {
   olive,
   pistachio,
   plate,
+  radishSlice,
   raisin,
+  seeds,
   sesame,
   shade,
   shadow,
@@ -440,36 +442,43 @@ export const dishes = {
     smallBowl(s, 390, 890, 60, '#7d9a2f', { texture: 'olives' });
   },
 
-  // Red lentil soup with lemon and croutons.
+  // Harees: wheat and lamb beaten smooth, a pool of ghee and cinnamon on top.
   '1628111195_34f72f7c06': (s) => {
-    table(s, { kind: 'stone', base: '#2f3b40', vignette: 0.4 });
-    plate(s, CX, CY, 235, { color: '#3b5665' });
-    const b = bowl(s, CX, CY, 192, { color: '#c8753d', inner: 0.86 });
+    table(s, { kind: 'stripes', base: '#2c3e50', stripe: '#3f5a70', band: 80, vignette: 0.4 });
+    const b = bowl(s, CX, CY, 222, { color: '#f4efe6', band: '#b7852a' });
     clipped(s, b.clip, () => {
       s.add(
         `<circle cx="${CX}" cy="${CY}" r="${b.r}" fill="${s.radial(
           [
-            [0, '#f3a347'],
-            [0.7, '#e8872b'],
-            [1, '#b9601a'],
+            [0, '#f4ead4'],
+            [0.7, '#e4d3b0'],
+            [1, '#c9b287'],
           ],
           { cx: 0.42, cy: 0.4, r: 0.62 },
         )}"/>`,
       );
+      // The marks the beating spoon leaves, swirling round the middle.
+      for (let i = 0; i < 7; i += 1) {
+        const r = 40 + i * 22;
+        const a = s.range(0, 360);
+        s.add(
+          `<path transform="${tf(CX, CY, a)}" d="M${r} 0A${r} ${r} 0 0 1 ${f(-r * 0.6)} ${f(r * 0.8)}" stroke="${s.pick(['#cbb58c', '#fbf4e2'])}" stroke-width="${f(s.range(3, 6))}" fill="none" opacity=".6" stroke-linecap="round"/>`,
+        );
+      }
+      grains(s, CX, CY, b.r * 0.9, 160, ['#d8c59f', '#efe2c4'], { len: 4, thin: 0.5, opacity: 0.7 });
       s.add(
-        `<path d="M${CX - 90} ${CY}C${CX - 90} ${CY - 80} ${CX + 60} ${CY - 90} ${CX + 70} ${CY - 10}C${CX + 80} ${CY + 60} ${CX - 10} ${CY + 70} ${CX - 20} ${CY + 20}" stroke="#fbd08a" stroke-width="7" fill="none" opacity=".6" stroke-linecap="round"/>`,
+        `<path d="${blobPath(s, CX + 6, CY - 4, 62, 54, 0.14, 10)}" fill="${litFill(s, '#e3a92c', 0.3)}" opacity=".9"/>`,
       );
-      droplets(s, CX, CY, 110, 14, '#d49a1e', [4, 9]);
-      for (const [x, y] of s.spread(CX + 40, CY + 40, 60, 6, 26)) breadChip(s, x, y, 13, s.range(0, 360));
-      dust(s, CX, CY, 90, 90, '#7a3d12', 0.7, [1, 2.4]);
-      herbBits(s, CX - 30, CY - 30, 60, 25);
+      s.add(`<ellipse cx="${CX - 12}" cy="${CY - 22}" rx="22" ry="9" fill="#fff4c8" opacity=".55"/>`);
+      dust(s, CX, CY, 130, 220, '#8a4a1f', 0.75, [1, 2.6]);
     });
     bowlInnerShade(s, CX, CY, b.r);
-    lemonWedge(s, CX + 150, CY - 150, 46, 40);
-    citrusSlice(s, 110, 170, 55);
-    lemonWedge(s, 170, 240, 40, 160);
-    spoon(s, 395, 180, 210, 150);
-    bread(s, 255, 900, 105, 10);
+    cinnamon(s, 115, 170, 150, -25);
+    cinnamon(s, 140, 235, 120, 10);
+    smallBowl(s, 395, 185, 64, '#e3a92c');
+    woodenSpoon(s, 130, 880, 250, 40);
+    smallBowl(s, 385, 890, 62, '#e9d9b4');
+    grains(s, 385, 890, 40, 90, ['#d9b36b', '#c79a4f', '#e8cb8a'], { len: 5, thin: 0.55 });
   },
 
   // Molokhia with roast chicken and rice.
@@ -669,36 +678,44 @@ export const dishes = {
     napkin(s, 380, 900, 170, 130, 8, '#f0ebe1', '#b3202a');
   },
 
-  // Spinach fatayer on a baking tray.
+  // Manakish: flatbreads under zaatar and olive oil on a board.
   '1628111764_2202e4d11d': (s) => {
-    table(s, { kind: 'wood', base: '#d4b48a', plank: 128, vignette: 0.28 });
-    const t = tray(s, CX, CY, 460, 470, { color: '#5b5f66', radius: 18 });
-    clipped(s, t.clip, () => {
-      s.add(`<rect x="${t.x}" y="${t.y}" width="${t.w}" height="${t.h}" fill="#3b3e44"/>`);
-      for (let row = 0; row < 4; row += 1) {
-        for (let col = 0; col < 3; col += 1) {
-          const x = t.x + 72 + col * 140 + (row % 2 ? 20 : -10);
-          const y = t.y + 58 + row * 106;
-          const rot = s.range(-15, 15) + (row % 2 ? 180 : 0);
-          s.add(`<g transform="${tf(x, y, rot)}">`);
-          shadow(s, 4, 8, 56, 44, 0.4);
-          s.add(
-            `<path d="M0 -48Q6 -48 52 26Q56 34 46 34H-46Q-56 34 -52 26Q-6 -48 0 -48Z" fill="${litFill(s, '#e2a95b', 0.3)}"/>`,
-          );
-          s.add(
-            `<path d="M0 -40V8M0 8L-40 28M0 8L40 28" stroke="#b0722f" stroke-width="3" fill="none" opacity=".7"/>`,
-          );
-          s.add(`<path d="M-8 4l8 -6 8 6z" fill="#2f5a1a" opacity=".8"/>`);
-          s.add('</g>');
-        }
+    table(s, { kind: 'wood', base: '#6b4a33', plank: 110, vignette: 0.36 });
+    board(s, CX, CY + 10, 470, 480, { color: '#c39360' });
+    const breads = [
+      [CX - 30, CY + 60, 160],
+      [CX + 128, CY - 132, 80],
+    ];
+    for (const [x, y, r] of breads) {
+      shadow(s, x + 8, y + 12, r * 1.04, r * 1.02, 0.35);
+      s.add(`<path d="${blobPath(s, x, y, r, r * 0.97, 0.04, 12)}" fill="${litFill(s, '#dca25e', 0.25)}"/>`);
+      s.add(`<path d="${blobPath(s, x, y, r * 0.86, r * 0.84, 0.06, 12)}" fill="#4f4a1f"/>`);
+      dust(s, x, y, r * 0.82, Math.round(r * 4), '#6f6a2a', 0.9, [1.2, 3]);
+      dust(s, x, y, r * 0.8, Math.round(r * 1.2), '#8c2a2a', 0.55, [1, 2.2]);
+      sesame(s, x, y, r * 0.8, Math.round(r * 0.8), '#efe2b8');
+      // Oil pooled in the dimples the fingers pressed in.
+      for (let i = 0; i < Math.round(r / 10); i += 1) {
+        const [dx, dy] = s.inDisc(x, y, r * 0.7);
+        s.add(
+          `<ellipse cx="${f(dx)}" cy="${f(dy)}" rx="${f(s.range(5, 10))}" ry="${f(s.range(3, 6))}" fill="#c8b63a" opacity=".55"/>`,
+        );
       }
-    });
-    for (const [x, y] of s.spread(110, 160, 60, 6, 30))
-      leaf(s, x, y, 60, s.range(0, 360), '#2e6b24', { width: 1.1 });
-    smallBowl(s, 390, 180, 62, '#7d1f2e', { texture: 'powder' });
-    lemonWedge(s, 140, 890, 56, -10);
-    citrusSlice(s, 230, 930, 40);
-    napkin(s, 380, 900, 160, 150, -6, '#f4efe6', '#2e6b24');
+      for (let i = 0; i < 5; i += 1) {
+        const [bx, by] = s.inDisc(x, y, r * 0.95);
+        if (Math.hypot(bx - x, by - y) > r * 0.86)
+          s.add(`<ellipse cx="${f(bx)}" cy="${f(by)}" rx="9" ry="5" fill="#a8662c" opacity=".45"/>`);
+      }
+    }
+    tomato(s, 100, 175, 44);
+    sprig(s, 130, 285, 120, 30, '#2f7d32', { leaves: 4, leafLen: 26 });
+    smallBowl(s, 400, 900, 62, '#5b6b24', { texture: 'olives' });
+    smallBowl(s, 120, 895, 64, '#f6f1e6');
+    oilPool(s, 120, 895, 22, 18, '#b89a1f');
+    for (const [x, y] of [
+      [270, 900],
+      [300, 950],
+    ])
+      cucumberSlice(s, x, y, 26);
   },
 
   // Harira in a clay bowl on Moroccan tiles, with dates and lemon.
@@ -744,34 +761,42 @@ export const dishes = {
     sprig(s, 140, 900, 160, -30, '#2f7d32', { leaves: 4, leafLen: 32 });
   },
 
-  // Moussaka-style baked aubergine in tomato sauce.
+  // Mutabbal: smoky aubergine with tahini, pomegranate and oil.
   '1628111841_2c96cee292': (s) => {
-    table(s, { kind: 'linen', base: '#e4d6bf', vignette: 0.3 });
-    const t = tray(s, CX, CY, 460, 430, { color: '#b5562f', radius: 40, rim: 22 });
-    clipped(s, t.clip, () => {
+    table(s, { kind: 'tiles', base: '#24446b', motif: '#e3b35a', size: 128, vignette: 0.4 });
+    const b = bowl(s, CX, CY, 220, { color: '#f2ebe0', band: '#24446b' });
+    clipped(s, b.clip, () => {
       s.add(
-        `<rect x="${t.x}" y="${t.y}" width="${t.w}" height="${t.h}" fill="${litFill(s, '#b42d1a', 0.2)}"/>`,
+        `<circle cx="${CX}" cy="${CY}" r="${b.r}" fill="${s.radial(
+          [
+            [0, '#d8c2a0'],
+            [0.7, '#bfa47f'],
+            [1, '#9c8363'],
+          ],
+          { cx: 0.42, cy: 0.4, r: 0.62 },
+        )}"/>`,
       );
-      droplets(s, CX, CY, 200, 30, '#d9482c', [4, 10]);
-      for (const [x, y] of s.spread(CX, CY, 190, 16, 62)) eggplantSlice(s, x, y, 40, s.range(0, 360));
-      for (const [x, y] of s.spread(CX, CY, 180, 8, 70))
+      for (let i = 0; i < 40; i += 1) {
+        const [x, y] = s.inDisc(CX, CY, b.r * 0.9);
         s.add(
-          `<ellipse cx="${f(x)}" cy="${f(y)}" rx="24" ry="20" fill="none" stroke="#3f8a2a" stroke-width="6"/>`,
+          `<path transform="${tf(x, y, s.range(0, 360))}" d="M-22 0Q0 -10 22 0" stroke="${s.pick(['#8a7150', '#e3d0b0', '#6e5a40'])}" stroke-width="3" fill="none" opacity=".6"/>`,
         );
-      for (let i = 0; i < 30; i += 1)
-        lump(s, ...s.inDisc(CX, CY, 190), 6, 5, '#6a2a17', { irregularity: 0.3, n: 6 });
-      herbBits(s, CX, CY, 180, 40);
+      }
+      oilPool(s, CX + 10, CY - 10, 52, 40, '#b8a040');
+      seeds(s, CX, CY, b.r * 0.75, 45, { size: 5 });
+      herbBits(s, CX, CY, b.r * 0.8, 45);
+      dust(s, CX, CY, b.r * 0.6, 40, '#b53b1d', 0.7);
     });
-    for (const [x, y] of [
-      [110, 160],
-      [180, 200],
-    ])
-      tomato(s, x, y, 46);
+    bowlInnerShade(s, CX, CY, b.r);
     s.add(
-      `<g transform="${tf(400, 170, 30)}"><path d="M-30 -60C10 -70 40 -20 30 30C22 70 -24 72 -34 30C-42 -8 -50 -52 -30 -60Z" fill="${litFill(s, '#3c8a2a', 0.3)}"/></g>`,
+      `<g transform="${tf(120, 170, -30)}"><path d="M-80 0C-80 -48 70 -55 92 -8C100 16 70 48 10 46C-50 44 -80 30 -80 0Z" fill="${litFill(s, '#3b1e45', 0.3)}"/><path d="M88 -10l30 -12" stroke="#4f7a2a" stroke-width="10" stroke-linecap="round"/></g>`,
     );
-    woodenSpoon(s, 150, 900, 250, 70);
-    garlic(s, 390, 890, 46);
+    s.add(
+      `<circle cx="400" cy="180" r="60" fill="#a4162c"/><circle cx="400" cy="180" r="50" fill="#f3d9c8"/>`,
+    );
+    seeds(s, 400, 180, 44, 40, { size: 5 });
+    bread(s, 380, 890, 100);
+    spoon(s, 120, 890, 200, 100);
   },
 
   // Kofta baked under tahini sauce.
@@ -869,55 +894,92 @@ export const dishes = {
     napkin(s, 380, 890, 170, 150, 6, '#ffffff', '#3b6c9c');
   },
 
-  // Rice with toasted vermicelli.
+  // Fattoush: chopped salad with toasted bread and sumac.
   '1628112153_704b6c3053': (s) => {
-    table(s, { kind: 'tiles', base: '#a9542f', motif: '#f5d7a8', size: 102, vignette: 0.35 });
-    const b = bowl(s, CX, CY, 220, { color: '#f6f2ea', band: '#a9542f' });
+    table(s, { kind: 'wood', base: '#c9a77c', plank: 128, vignette: 0.28 });
+    const b = bowl(s, CX, CY, 228, { color: '#e9eef5', band: '#27578f' });
     clipped(s, b.clip, () => {
-      s.add(`<circle cx="${CX}" cy="${CY}" r="${b.r}" fill="${litFill(s, '#efe8d9', 0.15)}"/>`);
-      grains(s, CX, CY, b.r, 520, ['#ffffff', '#f6f1e6', '#e9e0cf', '#ded2bb'], { len: 7 });
-      for (let i = 0; i < 90; i += 1) {
+      s.add(`<circle cx="${CX}" cy="${CY}" r="${b.r}" fill="#5d8f2f"/>`);
+      for (let i = 0; i < 22; i += 1) {
         const [x, y] = s.inDisc(CX, CY, b.r * 0.95);
-        s.add(
-          `<path transform="${tf(x, y, s.range(0, 360))}" d="M-7 0q7 -4 14 0" stroke="${s.pick(['#9a5a22', '#b87332', '#7c4317'])}" stroke-width="2.6" fill="none" stroke-linecap="round"/>`,
+        lettuce(
+          s,
+          x,
+          y,
+          s.range(34, 52),
+          s.range(0, 360),
+          s.pick(['#7cb342', '#8bc34a', '#689f38', '#9ccc65']),
         );
       }
+      for (const [x, y] of s.spread(CX, CY, b.r * 0.85, 14, 36))
+        tomatoCube(s, x, y, s.range(22, 28), s.range(0, 90));
+      for (const [x, y] of s.spread(CX, CY, b.r * 0.85, 9, 44)) cucumberSlice(s, x, y, s.range(17, 22));
+      for (const [x, y] of s.spread(CX, CY, b.r * 0.8, 6, 50)) radishSlice(s, x, y, s.range(13, 17));
+      for (const [x, y] of s.spread(CX, CY, b.r * 0.85, 14, 34))
+        breadChip(s, x, y, s.range(13, 18), s.range(0, 360));
+      for (let i = 0; i < 8; i += 1) leaf(s, ...s.inDisc(CX, CY, b.r * 0.8), 26, s.range(0, 360), '#2f7d32');
+      dust(s, CX, CY, b.r * 0.85, 120, '#7d1f2e', 0.75, [1.2, 2.6]);
     });
     bowlInnerShade(s, CX, CY, b.r);
-    for (let i = 0; i < 7; i += 1)
-      s.add(
-        `<path d="M${80 + i * 14} 120q20 60 -10 130" stroke="#c9934c" stroke-width="4" fill="none" stroke-linecap="round"/>`,
-      );
-    smallBowl(s, 390, 180, 64, '#f4e5b8');
-    spoon(s, 140, 890, 210, 80);
-    napkin(s, 380, 890, 170, 140, 6, '#f6ede0', '#a9542f');
+    lemonWedge(s, 100, 180, 52, -30);
+    radishSlice(s, 400, 160, 34);
+    s.add(`<path d="M390 125q-8 -40 10 -70" stroke="#3f7a2a" stroke-width="6" fill="none"/>`);
+    bread(s, 150, 880, 95, 0);
+    smallBowl(s, 390, 885, 58, '#6d1a25', { texture: 'powder' });
   },
 
-  // Ful medames with olive oil, tomato and parsley.
+  // Qamar al-din: apricot drink in a jug and two glasses, with the apricot sheet and pine nuts.
   '1628112161_b0f4cbc0ea': (s) => {
-    table(s, { kind: 'check', base: '#f3e2b8', stripe: '#c48a2a', size: 64, vignette: 0.32 });
-    const b = bowl(s, CX, CY, 222, { color: '#9c5a32', inner: 0.86 });
-    clipped(s, b.clip, () => {
-      s.add(`<circle cx="${CX}" cy="${CY}" r="${b.r}" fill="#6b4424"/>`);
-      for (let i = 0; i < 140; i += 1) {
-        const [x, y] = s.inDisc(CX, CY, b.r);
+    table(s, { kind: 'tiles', base: '#1f4f5c', motif: '#e9b44c', size: 128, vignette: 0.42 });
+    const glass = (x, y, r) => {
+      shadow(s, x + 8, y + 12, r * 1.08, r * 1.06, 0.4);
+      s.add(
+        `<circle cx="${x}" cy="${y}" r="${r}" fill="#e7f1f3" opacity=".7"/>`,
+        `<circle cx="${x}" cy="${y}" r="${f(r * 0.88)}" fill="${s.radial(
+          [
+            [0, '#ffb347'],
+            [0.7, '#f28c1e'],
+            [1, '#c8620c'],
+          ],
+          { cx: 0.42, cy: 0.4, r: 0.62 },
+        )}"/>`,
+      );
+      // Ice floats at the top, clear against the orange.
+      for (const [ix, iy] of s.spread(x, y, r * 0.45, 3, r * 0.42)) {
+        const size = r * 0.26;
         s.add(
-          `<ellipse cx="${f(x)}" cy="${f(y)}" rx="${f(s.range(9, 12))}" ry="${f(s.range(6, 8))}" transform="rotate(${Math.round(s.range(0, 180))} ${f(x)} ${f(y)})" fill="${litFill(s, s.pick(['#8a5a30', '#7a4c27', '#9c6a3a']), 0.3)}"/>`,
+          `<rect x="${f(ix - size / 2)}" y="${f(iy - size / 2)}" width="${f(size)}" height="${f(size)}" rx="${f(size * 0.22)}" transform="rotate(${Math.round(s.range(0, 90))} ${f(ix)} ${f(iy)})" fill="#fff6e6" opacity=".55"/>`,
         );
       }
-      oilPool(s, CX, CY, 70, 60, '#c9a02a');
-      for (const [x, y] of s.spread(CX, CY, 140, 16, 30)) tomatoCube(s, x, y, 16, s.range(0, 90));
-      herbBits(s, CX, CY, 110, 60);
-      dust(s, CX, CY, 130, 50, '#5a3412', 0.7);
-    });
-    bowlInnerShade(s, CX, CY, b.r);
-    bread(s, 130, 170, 105);
-    for (let i = 0; i < 3; i += 1)
+      for (let i = 0; i < 6; i += 1)
+        nut(s, ...s.inDisc(x, y, r * 0.55), r * 0.16, s.range(0, 360), '#f3e2b8');
       s.add(
-        `<path d="M${340 + i * 18} 110l40 150" stroke="${i % 2 ? '#5a9a34' : '#3f7d2c'}" stroke-width="10" stroke-linecap="round"/><path d="M${345 + i * 18} 240l32 40" stroke="#f3efe0" stroke-width="12" stroke-linecap="round"/>`,
+        `<path d="M${f(x - r * 0.8)} ${f(y - r * 0.2)}A${f(r * 0.82)} ${f(r * 0.82)} 0 0 1 ${f(x - r * 0.2)} ${f(y - r * 0.8)}" stroke="#fff" stroke-width="6" fill="none" opacity=".7" stroke-linecap="round"/>`,
       );
-    lemonWedge(s, 130, 890, 56, 10);
-    chili(s, 330, 880, 120, 15, '#3f8a2a');
+    };
+    // The jug: a wide glass circle with its handle and lip.
+    const [jx, jy, jr] = [CX - 40, CY - 40, 140];
+    s.add(
+      `<path d="M${jx + jr * 0.9} ${jy - 40}C${jx + jr * 1.45} ${jy - 40} ${jx + jr * 1.45} ${jy + 40} ${jx + jr * 0.9} ${jy + 40}" stroke="#d9e7ea" stroke-width="18" fill="none" opacity=".85" stroke-linecap="round"/>`,
+      `<path d="M${jx - jr * 0.95} ${jy - 26}L${jx - jr * 1.22} ${jy}L${jx - jr * 0.95} ${jy + 26}Z" fill="#d9e7ea" opacity=".85"/>`,
+    );
+    glass(jx, jy, jr);
+    glass(CX + 110, CY + 150, 78);
+    glass(CX - 100, CY + 190, 70);
+    // The sheet of dried apricot, rolled back at one end.
+    s.add(
+      `<g transform="${tf(395, 190, 20)}"><rect x="-70" y="-55" width="140" height="110" rx="8" fill="${litFill(s, '#e0781a', 0.25)}" opacity=".95"/><rect x="40" y="-55" width="34" height="110" rx="16" fill="#c25e0c"/><path d="M-60 -30H30M-60 0H30M-60 30H30" stroke="#f7a54a" stroke-width="2" opacity=".5"/></g>`,
+    );
+    for (const [x, y, rot] of [
+      [100, 150, 20],
+      [150, 215, -30],
+      [85, 240, 60],
+    ])
+      lump(s, x, y, 30, 24, '#e8891f', { rot, irregularity: 0.18, strength: 0.35 });
+    smallBowl(s, 130, 900, 60, '#f1e3c0');
+    for (let i = 0; i < 14; i += 1) nut(s, ...s.inDisc(130, 900, 34), 12, s.range(0, 360), '#f3e2b8');
+    for (let i = 0; i < 7; i += 1)
+      leaf(s, ...s.inDisc(390, 900, 55), s.range(24, 34), s.range(0, 360), s.pick(['#3f8a3a', '#2f7d32']));
   },
 
   // Shakshuka: eggs in pepper and tomato sauce.
@@ -949,27 +1011,51 @@ export const dishes = {
     garlic(s, 380, 880, 44);
   },
 
-  // Mujaddara: lentils and rice under crisp onions.
+  // Saltah: meat broth bubbling in a black stone pot under whipped fenugreek, with bread.
   '1628112273_f6ed32475c': (s) => {
-    table(s, { kind: 'linen', base: '#4e6b3a', vignette: 0.35 });
-    plate(s, CX, CY, 230, { color: '#f4eee2', band: '#7d5a2b' });
-    const r = 175;
-    s.add(`<circle cx="${CX}" cy="${CY}" r="${r}" fill="#8a6a48"/>`);
-    grains(s, CX, CY, r, 420, ['#f0e8d6', '#e0d3b8', '#5b3d26', '#6e4a2e', '#4a321f'], { len: 6 });
-    onionStrips(s, CX, CY, 95, 110, '#6e3512');
-    onionStrips(s, CX, CY, 60, 40, '#9a5220');
-    herbBits(s, CX, CY, 150, 30);
-    smallBowl(s, 110, 160, 66, '#f6f3ea');
-    cucumberSlice(s, 110, 160, 18);
-    for (const [x, y] of [
-      [400, 150],
-      [360, 210],
-    ])
+    table(s, { kind: 'stone', base: '#7a5a3c', vignette: 0.42 });
+    const r = 205;
+    // Two lugs stick out of the pot's sides.
+    for (const dx of [-1, 1])
       s.add(
-        `<g transform="${tf(x, y, s.range(0, 360))}"><circle r="38" fill="#e9d8b8"/><circle r="30" fill="#f3e8d2"/><circle r="20" fill="none" stroke="#d9c39e" stroke-width="3"/></g>`,
+        `<rect x="${f(CX + dx * (r + 14) - 26)}" y="${CY - 22}" width="52" height="44" rx="18" fill="#2a2624"/>`,
       );
-    spoon(s, 130, 890, 210, 80);
-    lemonWedge(s, 380, 890, 54, -10);
+    const pot = bowl(s, CX, CY, r, { color: '#3a3431', inner: 0.86 });
+    const inner = pot.r;
+    s.add(`<circle cx="${CX}" cy="${CY}" r="${inner}" fill="${litFill(s, '#8a4a1c', 0.25)}"/>`);
+    clipped(s, pot.clip, () => {
+      for (const [x, y] of s.spread(CX, CY, inner * 0.9, 12, 40))
+        lump(s, x, y, s.range(12, 20), s.range(9, 14), s.pick(['#e2b25a', '#6b3417', '#c7762e']), {
+          irregularity: 0.3,
+          n: 7,
+        });
+      // Bubbles where the broth boils through at the edge.
+      for (let i = 0; i < 26; i += 1) {
+        const a = s.range(0, Math.PI * 2);
+        const d = s.range(inner * 0.72, inner * 0.95);
+        const br = s.range(4, 9);
+        s.add(
+          `<circle cx="${f(CX + Math.cos(a) * d)}" cy="${f(CY + Math.sin(a) * d)}" r="${f(br)}" fill="none" stroke="#d9925a" stroke-width="2" opacity=".8"/>`,
+        );
+      }
+      // The fenugreek froth: a pale green cloud in the middle.
+      s.add(
+        `<path d="${blobPath(s, CX, CY, inner * 0.62, inner * 0.58, 0.14, 14)}" fill="${litFill(s, '#e6eccb', 0.12)}"/>`,
+      );
+      for (let i = 0; i < 40; i += 1) {
+        const [x, y] = s.inDisc(CX, CY, inner * 0.5);
+        s.add(`<circle cx="${f(x)}" cy="${f(y)}" r="${f(s.range(3, 8))}" fill="#f8faee" opacity=".7"/>`);
+      }
+      herbBits(s, CX, CY, inner * 0.5, 50, ['#4f8a2c', '#6aa84f', '#3f7d2c']);
+    });
+    bowlInnerShade(s, CX, CY, inner);
+    bread(s, 110, 175, 100, 10);
+    bread(s, 175, 250, 80, -20);
+    chili(s, 330, 140, 120, 25, '#2f7d32');
+    chili(s, 360, 205, 110, -5, '#3f8a2a');
+    sprig(s, 120, 950, 150, -20, '#3c8a3a', { leaves: 5, leafLen: 26 });
+    garlic(s, 300, 890, 42);
+    tomato(s, 400, 900, 48);
   },
 
   // Okra stewed with lamb in tomato sauce.
@@ -1471,35 +1557,51 @@ export const dishes = {
     smallBowl(s, 380, 890, 62, '#4a1d0a');
   },
 
-  // Qatayef filled with cream and pistachio.
+  // Muhallabia in glass cups with pistachio and rose petals.
   '1628113308_684e5b7fb1': (s) => {
-    table(s, { kind: 'stone', base: '#1f2b4a', vignette: 0.42 });
-    plate(s, CX, CY, 232, { color: '#f7f1e4', band: '#c9a227', dots: '#c9a227' });
-    for (const [x, y, a] of ring(8, CX, CY, 140, 0.2)) {
-      s.add(`<g transform="${tf(x, y, a + 180)}">`);
-      shadow(s, 5, 10, 64, 50, 0.3);
+    table(s, { kind: 'stone', base: '#c9a9c6', vignette: 0.3 });
+    const cups = [
+      [CX - 92, CY - 70, 102],
+      [CX + 92, CY - 60, 102],
+      [CX, CY + 100, 108],
+    ];
+    for (const [x, y, r] of cups) {
+      shadow(s, x + 8, y + 14, r * 1.08, r * 1.06, 0.4);
       s.add(
-        `<path d="M-60 -40Q30 -56 56 0Q30 56 -60 40Q-40 0 -60 -40Z" fill="${litFill(s, '#e2ad62', 0.3)}"/>`,
+        `<circle cx="${x}" cy="${y}" r="${r}" fill="#e9f0f4" opacity=".85"/><circle cx="${x}" cy="${y}" r="${r * 0.92}" fill="#cfdbe3" opacity=".8"/>`,
       );
-      dust(s, 0, 0, 34, 12, '#b5782f', 0.6, [1.5, 3]);
       s.add(
-        `<path d="M-60 -40Q-80 0 -60 40Q-44 0 -60 -40Z" fill="#fbf8ef"/><ellipse cx="-66" rx="14" ry="36" fill="#fffdf6"/>`,
+        `<circle cx="${x}" cy="${y}" r="${r * 0.84}" fill="${s.radial(
+          [
+            [0, '#ffffff'],
+            [0.8, '#f7f2e6'],
+            [1, '#e3dccb'],
+          ],
+          { cx: 0.42, cy: 0.4, r: 0.62 },
+        )}"/>`,
       );
-      s.add('</g>');
-      pistachio(s, x + Math.cos((a * Math.PI) / 180) * 64, y + Math.sin((a * Math.PI) / 180) * 64, 14, 14);
+      pistachio(s, x, y, r * 0.35, 70);
+      for (let i = 0; i < 4; i += 1) {
+        const [px, py] = s.inDisc(x, y, r * 0.55);
+        leaf(s, px, py, 18, s.range(0, 360), '#c2185b');
+      }
+      s.add(
+        `<path d="M${x - r * 0.8} ${y - r * 0.2}A${r * 0.82} ${r * 0.82} 0 0 1 ${x - r * 0.2} ${y - r * 0.8}" stroke="#fff" stroke-width="6" fill="none" opacity=".7" stroke-linecap="round"/>`,
+      );
     }
-    smallBowl(s, CX, CY, 56, '#e3a52a');
-    for (let i = 0; i < 12; i += 1) {
-      const [x, y] = s.inDisc(420, 140, 60);
-      s.add(
-        `<path transform="${tf(x, y, s.range(0, 360), 0.6)}" d="M0 -10L3 -3 10 -3 4 2 6 10 0 5 -6 10 -4 2 -10 -3 -3 -3Z" fill="#f2d27a" opacity=".8"/>`,
+    for (let i = 0; i < 12; i += 1)
+      leaf(
+        s,
+        ...s.inDisc(120, 180, 70),
+        s.range(24, 36),
+        s.range(0, 360),
+        s.pick(['#c2185b', '#d81b60', '#ad1457']),
       );
-    }
-    smallBowl(s, 120, 180, 62, '#fbf8ef');
-    pistachio(s, 120, 180, 22, 24);
-    spoon(s, 130, 890, 200, 80, '#d9b45a');
-    smallBowl(s, 380, 890, 60, '#8db84a');
-    pistachio(s, 380, 890, 40, 60);
+    smallBowl(s, 400, 180, 60, '#8db84a');
+    pistachio(s, 400, 180, 40, 60);
+    spoon(s, 130, 890, 200, 80);
+    for (let i = 0; i < 8; i += 1)
+      leaf(s, ...s.inDisc(380, 890, 60), s.range(24, 34), s.range(0, 360), s.pick(['#c2185b', '#d81b60']));
   },
 
   // Date-filled maamoul with dates.

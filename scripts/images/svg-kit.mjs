@@ -585,6 +585,12 @@ export function cucumberSlice(s, x, y, r) {
   );
 }
 
+export function radishSlice(s, x, y, r) {
+  s.add(
+    `<g transform="${tf(x, y)}"><circle r="${f(r)}" fill="#c0174f"/><circle r="${f(r * 0.86)}" fill="#fbf3f5"/><circle r="${f(r * 0.5)}" fill="#f7e1e8"/></g>`,
+  );
+}
+
 export function tomatoCube(s, x, y, size, rot = 0) {
   s.add(
     `<g transform="${tf(x, y, rot)}"><rect x="${f(-size / 2)}" y="${f(-size / 2)}" width="${f(size)}" height="${f(size)}" rx="${f(size * 0.22)}" fill="#c92a1f"/><rect x="${f(-size * 0.32)}" y="${f(-size * 0.32)}" width="${f(size * 0.64)}" height="${f(size * 0.64)}" rx="${f(size * 0.18)}" fill="#e9553f"/><circle cx="${f(size * 0.12)}" cy="${f(-size * 0.05)}" r="${f(size * 0.08)}" fill="#f7d36b"/><circle cx="${f(-size * 0.12)}" cy="${f(size * 0.1)}" r="${f(size * 0.07)}" fill="#f7d36b"/></g>`,
@@ -609,6 +615,19 @@ export function raisin(s, x, y, size) {
 
 export function sesame(s, cx, cy, radius, count, color = '#f3e6c4') {
   grains(s, cx, cy, radius, count, [color, shade(color, -0.1)], { len: 2.6, thin: 0.55 });
+}
+
+/** Pomegranate seeds (or anything as round and glossy). */
+export function seeds(s, cx, cy, radius, count, { color = '#a10f2b', size = 4.2 } = {}) {
+  const out = [];
+  for (let i = 0; i < count; i += 1) {
+    const [x, y] = s.inDisc(cx, cy, radius);
+    const r = size * s.range(0.8, 1.2);
+    out.push(
+      `<circle cx="${f(x)}" cy="${f(y)}" r="${f(r)}" fill="${color}"/><circle cx="${f(x - r * 0.3)}" cy="${f(y - r * 0.35)}" r="${f(r * 0.3)}" fill="#fff" opacity=".6"/>`,
+    );
+  }
+  s.add(out.join(''));
 }
 
 export function pistachio(s, cx, cy, radius, count) {

@@ -68,7 +68,7 @@ describe('search in the common frame', () => {
     const screenRoute = navigator.top;
     fireEvent.click(searchAction()!);
     fireEvent.input(field(), { target: { value: 'ارز' } });
-    await screen.findByRole('button', { name: 'أرز بالشعيرية' });
+    await screen.findByRole('button', { name: 'مندي' });
     expect(await navigator.handleBack()).toBe('kept');
     await waitFor(() => expect(screen.queryByRole('textbox')).toBeNull());
     expect(body()?.getAttribute('aria-hidden')).toBe('false');

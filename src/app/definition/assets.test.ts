@@ -4,6 +4,7 @@ import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp, { type Metadata } from 'sharp';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { recipes } from '../../../scripts/content/recipes-content.mjs';
 import { appLinkSchemes, parseAppLink } from '../../shell/app-links';
 import { aboutRoute, dashboardBackground, dashboardRoute, splashImage } from './ids';
 import {
@@ -163,8 +164,10 @@ describe('recipe pages', () => {
       expect(root?.attrs.get('lang')).toBe('ar');
       expect(root?.attrs.get('dir')).toBe('rtl');
       expect(tags.some((tag) => tag.name === 'meta' && tag.attrs.get('name') === 'viewport')).toBe(true);
-      expect(html.match(/<title>([^<]*)<\/title>/)?.[1]).toBe(row.title);
-      expect(html.match(/<h1>([^<]*)<\/h1>/)?.[1]).toBe(row.title);
+      // The page may word its heading better than the definition's title, which the tile keeps.
+      const heading = recipes[row.id]?.heading ?? row.title;
+      expect(html.match(/<title>([^<]*)<\/title>/)?.[1]).toBe(heading);
+      expect(html.match(/<h1>([^<]*)<\/h1>/)?.[1]).toBe(heading);
       const pictures = tags.filter((tag) => tag.name === 'img');
       expect(pictures.map((img) => img.attrs.get('src'))).toContain(row.tilePicture);
       for (const img of pictures) expect(img.attrs.get('alt')?.trim(), img.attrs.get('src')).toBeTruthy();
