@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { searchByTags } from '../../src/search/tagSearch';
+import { searchByTags } from '../../src/search/tag-search';
 import { mainIngredients, reach, recipeTags, tagsFile, tagsModule, titleWords } from './build-tags.mjs';
 import { readRecipeRows } from './recipe-rows.mjs';
 import { recipes } from './recipes-content.mjs';
