@@ -95,6 +95,16 @@ export default defineConfig({
       polyfill: false,
       resolveDependencies: (file, dependencies) => dependencies.filter((dependency) => dependency === file),
     },
+    rolldownOptions: {
+      // A chunk that a feature's entry (its index or the screen it loads on demand) starts is named
+      // after the feature's folder, so that the network shows which screen's code it is.
+      output: {
+        chunkFileNames: ({ name, facadeModuleId }) => {
+          const entry = /\/([^/]+)\/(?:index|screen)\.tsx?$/.exec(facadeModuleId ?? '');
+          return `assets/${entry?.[1] ?? name}-[hash].js`;
+        },
+      },
+    },
   },
   test: {
     setupFiles: ['src/test/setup.ts'],

@@ -10,25 +10,33 @@ export interface LazyRatePrompt {
 
 /**
  * The rate prompt, whose code (its conditions, their stored state, the dialog) is fetched once `ready`
- * settles rather than with the start-up script: no first launch meets its conditions. Until it is
- * there, a check finds it not initialised, as it finds one still reading its stored state.
+ * settles rather than with the start-up script. The last check asked for before it was there is made
+ * once it is, so that a screen drawn meanwhile still gets its dialog.
  */
 export function lazyRatePrompt(platform: RatePromptPlatform, ready: () => Promise<void>): LazyRatePrompt {
   let prompt: { check(screen: ScreenContext): void } | undefined;
+  let asked: ScreenContext | undefined;
   const load = lazyImport(
     () => import('./rate-prompt'),
     (module) => new module.RatePrompt(platform),
   );
   return {
     initialise(config) {
+      // The start is when the app started, not when the prompt's code arrived.
+      const startedAt = platform.now();
       void ready()
         .then(load)
-        .then((loaded) => {
+        .then(async (loaded) => {
+          await loaded.initialise(config, startedAt);
           prompt = loaded;
-          return loaded.initialise(config);
+          if (asked?.isMounted()) loaded.check(asked);
+          asked = undefined;
         })
         .catch((error: unknown) => platform.developerLog(`RatePrompt: no prompt this run: ${String(error)}`));
     },
-    check: (screen) => prompt?.check(screen),
+    check(screen) {
+      if (prompt) prompt.check(screen);
+      else asked = screen;
+    },
   };
 }

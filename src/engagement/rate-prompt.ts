@@ -39,7 +39,8 @@ export class RatePrompt {
     return this.initialised;
   }
 
-  async initialise(config: AppConfig): Promise<void> {
+  /** Sets the prompt up for a start made at `startedAt`, by default now. */
+  async initialise(config: AppConfig, startedAt = this.platform.now()): Promise<void> {
     const { rating } = config;
     const log = this.platform.developerLog;
     const rateApp = new RateApp({
@@ -58,7 +59,7 @@ export class RatePrompt {
     this.rateApp = rateApp;
     this.texts = dialogTexts(rating.message);
     try {
-      await rateApp.init();
+      await rateApp.init(startedAt);
       this.initialised = true;
     } catch (error) {
       // Without its stored state the prompt could ask again and again: it stays off for this run.

@@ -30,12 +30,14 @@ export class RateApp {
 
   constructor(private readonly options: RateAppOptions) {}
 
-  /** Reads what earlier runs stored and records this start. Rejects when the store fails. */
-  async init(): Promise<void> {
+  /**
+   * Reads what earlier runs stored and records this start, made at `startedAt`. Rejects when the store
+   * fails.
+   */
+  async init(startedAt = this.options.now()): Promise<void> {
     const preferences = await this.options.preferences.load();
-    const now = this.options.now();
     for (const condition of this.options.conditions) {
-      this.values.set(condition, this.read(preferences, condition) ?? condition.initial(now));
+      this.values.set(condition, this.read(preferences, condition) ?? condition.initial(startedAt));
     }
     this.preferences = preferences;
     await this.callEvent('started');
