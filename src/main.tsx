@@ -14,16 +14,14 @@ import {
   startAds,
 } from './ads';
 import { AnalyticsClient, type AnalyticsPlatform, firebaseTracker, ScreenTracker } from './analytics';
-import { appConfig } from './app/config/app-config';
+import { appConfig, appSettings } from './app/config/app-config';
 import type {
   AboutDefinition,
   ActivityDefinition,
   CustomPageDefinition,
   DashboardDefinition,
 } from './app/config/types';
-import { splashRoute } from './app/definition/ids';
 import { lazy } from './app/lazy';
-import { appSettings } from './app/settings';
 import { type StartupSteps, startApp } from './app/startup/start-app';
 import { RatePrompt, setUpPush } from './engagement';
 import {
@@ -62,6 +60,7 @@ import type { RouteObserver } from './shell/navigator/navigator';
 import { linkNotOpened, reloadAction, showNotice, updateAvailable } from './shell/notice';
 import { RootApp, type RootPlatform } from './shell/root/RootApp';
 import type { ScreenBuilders } from './shell/root/routes';
+import { splashRoute } from './shell/runtime-routes';
 import { lazyScreen } from './shell/widgets/lazy-screen';
 import { ScreenLoadError } from './shell/widgets/ScreenLoadError';
 

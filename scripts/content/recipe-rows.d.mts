@@ -1,6 +1,9 @@
 import type { RecipeRow } from './build-tags.mjs';
 
 export const repoRoot: string;
-export function readRecipeRows(): RecipeRow[];
+export const appFolder: string;
+export const definitionFile: string;
+export function readDefinition(): unknown;
+export function readRecipeRows(definition?: unknown): RecipeRow[];
 export function customPageFolder(id: string): string;
 export function tilePicturePath(row: RecipeRow): string;
