@@ -62,7 +62,8 @@ function crossCheck(
     fault(['homeRoute'], 'expected the route of a dashboard activity');
   themeName(['theme'], definition.theme);
   file(['splash', 'image'], definition.splash.image);
-  definition.webApp.icons.forEach((icon, index) => file(['webApp', 'icons', index, 'path'], icon.path));
+  for (const [index, icon] of definition.webApp.icons.entries())
+    file(['webApp', 'icons', index, 'path'], icon.path);
   if (definition.splash.splashDelayMax < definition.splash.splashDelayMin)
     fault(
       ['splash', 'splashDelayMax'],

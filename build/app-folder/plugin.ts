@@ -65,7 +65,7 @@ export function appManifest(definition: AppDefinition, texts: PageTexts) {
   };
 }
 
-const headMarker = /<!-- app head -->/;
+const headMarker = /<!-- app head[^>]*-->/;
 
 const contentTypes: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -93,8 +93,10 @@ export function appFolderPlugin(app: AppFolder, texts: PageTexts): Plugin {
       order: 'post',
       handler: (html) =>
         html
-          .replace('%APP_LANGUAGE%', app.definition.webApp.language)
-          .replace('%APP_DIRECTION%', app.definition.webApp.direction)
+          .replace(
+            /<html lang="[^"]*" dir="[^"]*">/,
+            `<html lang="${app.definition.webApp.language}" dir="${app.definition.webApp.direction}">`,
+          )
           .replace(headMarker, appHead(app.definition, texts)),
     },
     configureServer(server) {
