@@ -86,7 +86,7 @@ function crossCheck(
       if (!allowed.includes(element.type)) {
         fault(
           at('layout', key, 'type'),
-          `expected ${quotedList(allowed)} in the layout of a ${activity.kind}`,
+          `expected ${quotedList(allowed)} (what an activity of kind ${JSON.stringify(activity.kind)} shows)`,
         );
         continue;
       }

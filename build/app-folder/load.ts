@@ -27,7 +27,8 @@ export class AppFolderError extends Error {
     readonly faults: readonly string[],
     summary: string,
   ) {
-    const where = relative(process.cwd(), folder) || '.';
+    const near = relative(process.cwd(), folder);
+    const where = near === '' ? '.' : near.startsWith('..') ? folder : near;
     super([`The app folder ${where} ${summary}`, ...faults.map((fault) => `  ${fault}`)].join('\n'));
     this.name = 'AppFolderError';
     // A fault of the folder, not of the build's code: its trace would only hide the list.
