@@ -13,18 +13,15 @@ import type { AppTheme } from '../theme/types';
 import { dashboardTile, nativeAdCard, titleListGroup } from './layout-elements';
 import type { ActivityDocument, AppDefinition } from './schema';
 
-/** Each named theme is built once and shared by the activities that name it. */
+/**
+ * Each activity holds its own instance of the theme it names, with the same values as every other
+ * instance of that theme; the text themes inside are shared.
+ */
 export function themeTable(definition: AppDefinition): (name: string) => AppTheme {
-  const built = new Map<string, AppTheme>();
   return (name) => {
-    let theme = built.get(name);
-    if (!theme) {
-      const spec = definition.themes[name];
-      if (!spec) throw new Error(`No theme by name '${name}' was found.`);
-      theme = buildTheme(spec);
-      built.set(name, theme);
-    }
-    return theme;
+    const spec = definition.themes[name];
+    if (!spec) throw new Error(`No theme by name '${name}' was found.`);
+    return buildTheme(spec);
   };
 }
 

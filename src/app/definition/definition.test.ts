@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { jsonText } from '../../../scripts/definition/json-text.mjs';
 import { structuralSnapshot } from '../../test/structural-snapshot';
 import { appConfig, buildAppConfig } from '../config/app-config';
 import type { CustomPageDefinition, DashboardDefinition } from '../config/types';
@@ -20,7 +21,7 @@ describe('app definition', () => {
   // The fixture is the configuration the runtime was given before the definition became a document of
   // its app folder; remake it (vitest -u) only for a change of the app meant to change it.
   it('gives the runtime the same configuration, field by field, as the definition it replaced', async () => {
-    await expect(`${JSON.stringify(structuralSnapshot(build({})), null, 1)}\n`).toMatchFileSnapshot(
+    await expect(jsonText(structuralSnapshot(build({})))).toMatchFileSnapshot(
       '../config/fixtures/recipes-app-config.json',
     );
   });
