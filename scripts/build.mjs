@@ -13,6 +13,8 @@ try {
   console.error(error.message);
   process.exit(2);
 }
+// Taken before the check: loading the checker through Vite sets variables of its own (NODE_ENV).
+const env = { ...process.env, ...app.env };
 const faults = await appFolderFaults(app.env);
 if (faults) {
   console.error(faults);
@@ -22,6 +24,6 @@ const vite = resolve(root, 'node_modules/vite/bin/vite.js');
 const result = spawnSync(process.execPath, [vite, 'build', ...app.rest], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, ...app.env },
+  env,
 });
 process.exit(result.status ?? 1);
