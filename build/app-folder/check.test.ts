@@ -168,6 +168,9 @@ const folderFiles: ReadonlySet<string> = new Set([
 ]);
 const inFolder = (path: string) => folderFiles.has(path);
 
+/** What is wrong, the change that makes it so, the faults listed, and a file the folder lacks. */
+type Row = [string, (document: SmallApp) => void, string[], string?];
+
 const faultsOf = (document: unknown, hasFile: (path: string) => boolean) =>
   checkDefinition(document, hasFile).faults.map(faultText);
 
@@ -178,7 +181,7 @@ describe('checking an app definition', () => {
     expect(checked.definition?.webApp.themeColor).toBe(0xff206150);
   });
 
-  it.each<[string, (document: SmallApp) => void, string[]]>([
+  it.each<Row>([
     [
       'a route not of its generated form',
       (document) => Object.assign(at(document, 0), { route: '/custompage_12' }),
@@ -311,23 +314,25 @@ describe('checking an app definition', () => {
       (document) => Object.assign(document.splash, { splashDelayMin: 3000 }),
       ['splash.splashDelayMax: expected at least splashDelayMin (3000), found 2000'],
     ],
-  ])('refuses %s', (_what, change, expected) => {
+    ...(
+      [
+        ['a page', 'activities[1].assetPath', `${folder(soup)}/index.html`],
+        ['a tile picture', `activities[1].layout["${home}"].image`, `${folder(soup)}/tile.jpg`],
+        ['the splash picture', 'splash.image', 'downloaded_assets/splash.jpg'],
+        ['an icon', 'webApp.icons[0].path', 'icons/icon.png'],
+      ] as const
+    ).map(
+      ([what, path, file]): Row => [
+        `${what} that the folder lacks`,
+        () => {},
+        [`${path}: expected a file of the app folder, found "${file}"`],
+        file,
+      ],
+    ),
+  ])('refuses %s', (_what, change, expected, missingFile) => {
     const document = smallApp();
     change(document);
-    expect(faultsOf(document, inFolder)).toEqual(expected);
-  });
-
-  it.each([
-    ['a page', (document: SmallApp) => at(document, 1).assetPath as string, 'activities[1].assetPath'],
-    ['a tile picture', () => `${folder(soup)}/tile.jpg`, `activities[1].layout["${home}"].image`],
-    ['the splash picture', () => 'downloaded_assets/splash.jpg', 'splash.image'],
-    ['an icon', () => 'icons/icon.png', 'webApp.icons[0].path'],
-  ])('refuses %s that the folder lacks', (_what, missing, path) => {
-    const document = smallApp();
-    const name = missing(document);
-    const hasFile = (file: string) => file !== name && inFolder(file);
-    expect(faultsOf(document, hasFile)).toEqual([
-      `${path}: expected a file of the app folder, found "${name}"`,
-    ]);
+    const hasFile = (path: string) => path !== missingFile && inFolder(path);
+    expect(faultsOf(document, hasFile)).toEqual(expected);
   });
 });
