@@ -3,8 +3,10 @@ import preact from '@preact/preset-vite';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { appFolderOfBuild, loadAppFolder } from './build/app-folder/load.ts';
+import { appFolderPlugin, appManifest } from './build/app-folder/plugin.ts';
 import { shellContentSecurityPolicy } from './src/app/security/content-security-policy.ts';
-import { appSettings } from './src/app/settings.ts';
+import { readSettings } from './src/app/settings.ts';
 import { pushWorkerImports, usesWebPushSdk } from './src/platform/push/provider.ts';
 import { webPushPageScript } from './src/platform/push/web-sdk.ts';
 
@@ -39,34 +41,28 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+// The app this build makes: checked before anything is built or written.
+const app = loadAppFolder(appFolderOfBuild());
+const appSettings = readSettings(process.env, app.definition);
+
 // Every path is relative so that the built folder works from any path of any origin.
 export default defineConfig({
   base: './',
   appType: 'mpa',
   plugins: [
     preact(),
+    appFolderPlugin(app, appSettings),
     contentSecurityPolicy(),
     VitePWA({
       // A new version waits until the app offers it and the user takes it (see platform/offline.ts).
       registerType: 'prompt',
       injectRegister: false,
       manifest: {
-        name: appSettings.title,
-        short_name: appSettings.title,
-        description: appSettings.description,
-        lang: 'ar',
-        dir: 'rtl',
+        ...appManifest(app.definition, appSettings),
         start_url: './',
         scope: './',
         display: 'standalone',
         orientation: 'any',
-        background_color: '#F1F7F5',
-        theme_color: '#206150',
-        icons: [
-          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
-          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
-          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
-        ],
       },
       workbox: {
         // Every page, picture and font the app ships, so that it starts and opens every recipe offline.
@@ -116,7 +112,11 @@ export default defineConfig({
       // Logic is tested without a page; a test of a module that works on one says so in its first line.
       {
         extends: true,
-        test: { name: 'logic', environment: 'node', include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'] },
+        test: {
+          name: 'logic',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts'],
+        },
       },
       {
         extends: true,

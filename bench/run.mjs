@@ -345,8 +345,13 @@ async function main() {
     targets.app = target(await serve([appDir]), { expectWorker: true, measure: true });
     if (builds.before)
       targets.before = target(await serve([builds.before.dir]), { expectWorker: true, measure: true });
-    // The baseline's pages first, then the app's own pictures and pages from public/.
-    const baselineUrl = await serve([baselineDir, resolve(project, 'public')]);
+    // The baseline's pages first, then the app's own pictures and pages from its folder, and the
+    // runtime's shared files (fonts) from public/.
+    const baselineUrl = await serve([
+      baselineDir,
+      resolve(project, 'apps/recipes'),
+      resolve(project, 'public'),
+    ]);
     targets.baseline = target(baselineUrl, {
       expectWorker: false,
       measure: true,

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appSettings } from '../src/app/settings';
+import { appSettings } from '../src/app/config/app-config';
 import { answerEndpoint, endpointHost } from './support/analytics-endpoint';
 import { appUrl, launchBrowser, newAppPage, openApp, openedAt, passSplash, screenshot } from './support/app';
 

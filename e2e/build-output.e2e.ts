@@ -4,8 +4,8 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build, createLogger } from 'vite';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { customPageAssetPath, recipeRows, tilePicturePath } from '../src/app/definition/recipes';
-import { appSettings } from '../src/app/settings';
+import { customPageFolder, readRecipeRows, tilePicturePath } from '../scripts/content/recipe-rows.mjs';
+import { appSettings } from '../src/app/config/app-config';
 
 const dist = resolve(import.meta.dirname, '../dist');
 
@@ -17,7 +17,7 @@ describe('built app', () => {
     'assets/flutter_sys_zentroq_error_page.html',
     'downloaded_assets/file_1637739514524.jpg',
     'downloaded_assets/file_1628356796435.jpg',
-    ...recipeRows.flatMap((row) => [customPageAssetPath(row.id), tilePicturePath(row)]),
+    ...readRecipeRows().flatMap((row) => [`${customPageFolder(row.id)}/index.html`, tilePicturePath(row)]),
   ];
 
   it.each(shipped)('holds %s and keeps it for offline use', (path) => {

@@ -1,6 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { customPageRoute } from '../src/app/definition/recipes';
 import { localGamificationDocuments } from '../src/gamification/local-documents';
 import {
   type AppPage,
@@ -15,8 +14,8 @@ import {
 import { controlNames } from './support/control-names';
 import { buildAndServe, type OwnBuild } from './support/own-build';
 
-const kunafa = customPageRoute('1628113067_9fd8e1950b');
-const basbousa = customPageRoute('1628113081_7a7ca684d8');
+const kunafa = '/custompage_1628113067_9fd8e1950b';
+const basbousa = '/custompage_1628113081_7a7ca684d8';
 const offerUrl = 'https://promo.zentroq.example/offer';
 const iconImageUrl = 'https://images.zentroq.example/gamification/icon.png';
 

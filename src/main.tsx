@@ -1,4 +1,3 @@
-import { splashRoute } from './app/definition/ids';
 import { startApp } from './app/startup/start-app';
 import { browserPlatform } from './compose/browser-platform';
 import { composeApp } from './compose/compose-app';
@@ -7,6 +6,7 @@ import { startupPhases } from './compose/startup-phases';
 import { isFramed } from './platform/offline';
 import { listenForTaps } from './platform/user-taps';
 import { supportedLocale } from './shell/locale';
+import { splashRoute } from './shell/runtime-routes';
 
 // The entry point: the platform of this page, the app composed on it, and its start-up. Inside another
 // page's frame (a web view included) the app does not start: it would be that page's.

@@ -7,28 +7,18 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { readRecipeRows } from '../../scripts/content/recipe-rows.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const project = resolve(here, '../..');
 
 const backgroundPicture = 'downloaded_assets/file_1628356796435.jpg';
 const appTitle = 'وصفات طبخ عربية';
 const dashboardTitle = 'وصفات شهية';
 const heading = 'قائمة الوصفات';
 
-/** The recipe rows of the definition, read from its source: [id, title, tile picture]. */
-export function readRecipes(
-  source = readFileSync(resolve(project, 'src/app/definition/recipes.ts'), 'utf8'),
-) {
-  const rows = [];
-  for (const match of source.matchAll(
-    /\[\s*'(\d{10}_[0-9a-f]{10})',\s*'([^']*)',\s*'(file_\d{13}\.jpg)'\s*\]/g,
-  )) {
-    rows.push({ id: match[1], title: match[2], picture: match[3] });
-  }
-  if (rows.length === 0) throw new Error('No recipe rows found in src/app/definition/recipes.ts.');
-  return rows;
-}
+/** The recipe rows of the app's definition document: id, title and tile picture, in its order. */
+export const readRecipes = () =>
+  readRecipeRows().map(({ id, title, tilePicture }) => ({ id, title, picture: tilePicture }));
 
 const escapeHtml = (text) =>
   text.replace(/[&<>"]/g, (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[char]);

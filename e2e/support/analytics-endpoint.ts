@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { appSettings } from '../../src/app/settings';
+import { appSettings } from '../../src/app/config/app-config';
 
 export const endpointHost = new URL(appSettings.analyticsBaseUrl).hostname;
 

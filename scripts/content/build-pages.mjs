@@ -1,12 +1,12 @@
 /**
- * Writes every recipe page (and the second pages some of them have) under public/downloaded_assets
+ * Writes every recipe page (and the second pages some of them have) under the app folder's downloaded_assets
  * from the texts in recipes-content.mjs. The layout and the style live here once; each written page
  * carries its own copy of the style because the viewer shows a page on its own, with nothing else
  * loaded. Run with `node scripts/content/build-pages.mjs`; the output is committed.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { customPageFolder, readDashboardId, readRecipeRows, repoRoot } from './recipe-rows.mjs';
+import { appFolder, customPageFolder, readDashboardId, readRecipeRows } from './recipe-rows.mjs';
 import { recipes } from './recipes-content.mjs';
 
 const schemes = ['zentroqV3://', 'zentroqv3://'];
@@ -309,7 +309,7 @@ export function buildPages() {
   const written = [];
   for (const row of rows) {
     const recipe = recipes[row.id];
-    const folder = join(repoRoot, 'public', customPageFolder(row.id));
+    const folder = join(appFolder, customPageFolder(row.id));
     mkdirSync(folder, { recursive: true });
     writeFileSync(join(folder, 'index.html'), recipePage(row, recipe, rowsById, dashboardHref));
     written.push(join(folder, 'index.html'));

@@ -5,7 +5,6 @@ export interface RecipeRow {
 }
 
 export const reach: number;
-export const tagsFile: string;
 export function titleWords(title: string): string[];
 export function mainIngredients(lines: readonly string[]): string[];
 export function recipeTags(
@@ -13,4 +12,4 @@ export function recipeTags(
   recipe: { ingredients: readonly unknown[] },
   names?: Readonly<Record<string, readonly string[]>>,
 ): string[];
-export function tagsModule(rows: readonly RecipeRow[]): string;
+export function withTags<T>(definition: T): T;

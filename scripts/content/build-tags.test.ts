@@ -1,14 +1,14 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { searchByTags } from '../../src/search/tag-search';
-import { mainIngredients, reach, recipeTags, tagsFile, tagsModule, titleWords } from './build-tags.mjs';
-import { readRecipeRows } from './recipe-rows.mjs';
+import { mainIngredients, reach, recipeTags, titleWords, withTags } from './build-tags.mjs';
+import { readDefinition, readRecipeRows } from './recipe-rows.mjs';
 import { recipes } from './recipes-content.mjs';
 
 describe('recipe tags', () => {
-  it('are what the generator makes of the recipe texts today', () => {
-    expect(readFileSync(tagsFile, 'utf8')).toBe(tagsModule(readRecipeRows()));
+  it('in the definition are what the generator makes of the recipe texts today', () => {
+    const definition = readDefinition();
+    expect(definition).toEqual(withTags(definition));
   });
 
   it.each([

@@ -6,7 +6,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import sharp from 'sharp';
-import { readRecipeRows, repoRoot, tilePicturePath } from '../content/recipe-rows.mjs';
+import { appFolder, readRecipeRows, tilePicturePath } from '../content/recipe-rows.mjs';
 import { dishes } from './dishes.mjs';
 import {
   bread,
@@ -47,7 +47,7 @@ async function writeJpeg(svg, relativePath) {
     if (data.length <= TARGET_BYTES || quality <= 50) break;
     quality -= 4;
   }
-  const out = join(repoRoot, 'public', relativePath);
+  const out = join(appFolder, relativePath);
   mkdirSync(dirname(out), { recursive: true });
   writeFileSync(out, data);
   return { path: relativePath, bytes: data.length, quality };
@@ -183,7 +183,7 @@ function iconSvg(size) {
 }
 
 async function writePng(svg, relativePath) {
-  const out = join(repoRoot, 'public', relativePath);
+  const out = join(appFolder, relativePath);
   mkdirSync(dirname(out), { recursive: true });
   const data = await sharp(Buffer.from(svg)).png({ compressionLevel: 9, palette: false }).toBuffer();
   writeFileSync(out, data);

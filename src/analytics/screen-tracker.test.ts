@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { appConfig } from '../app/config/app-config';
 import type { ActivityDefinition } from '../app/config/types';
-import { splashRoute } from '../app/definition/ids';
 import { NavigationService } from '../shell/navigation/navigation-service';
 import { Navigator, type RouteSpec } from '../shell/navigator/navigator';
+import { splashRoute } from '../shell/runtime-routes';
 import { ScreenTracker } from './screen-tracker';
 
 const config = appConfig();

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { appDefinition } from './definition/compiled-in';
 import { readSettings } from './settings';
 
 describe('gamification settings', () => {
   it('serves the fixed documents and the normal period unless a build replaces them', () => {
-    const settings = readSettings({});
+    const settings = readSettings({}, appDefinition);
     expect(settings.gamificationDocument).toBeUndefined();
     expect(settings.gamificationRefreshMs).toBeUndefined();
   });
@@ -14,12 +15,18 @@ describe('gamification settings', () => {
     ['-5', undefined],
     ['soon', undefined],
   ])('reads a refresh period of %j as %s', (value, period) => {
-    expect(readSettings({ VITE_GAMIFICATION_REFRESH_MS: value }).gamificationRefreshMs).toBe(period);
+    expect(readSettings({ VITE_GAMIFICATION_REFRESH_MS: value }, appDefinition).gamificationRefreshMs).toBe(
+      period,
+    );
   });
 
   it('takes a replacement document as it is written', () => {
     const document = '{"type":"icon"}';
-    expect(readSettings({ VITE_GAMIFICATION_DOCUMENT: document }).gamificationDocument).toBe(document);
-    expect(readSettings({ VITE_GAMIFICATION_DOCUMENT: '  ' }).gamificationDocument).toBeUndefined();
+    expect(readSettings({ VITE_GAMIFICATION_DOCUMENT: document }, appDefinition).gamificationDocument).toBe(
+      document,
+    );
+    expect(
+      readSettings({ VITE_GAMIFICATION_DOCUMENT: '  ' }, appDefinition).gamificationDocument,
+    ).toBeUndefined();
   });
 });

@@ -1,10 +1,12 @@
 import type { AdsProviderName } from '../platform/ads';
 import type { PushProviderName } from '../platform/push/provider';
+import type { AppDefinition } from './definition/schema';
 
 /**
- * Per-app values of the generated definition. Each can be replaced at build time through the
- * environment variable named beside it, so that a generated app (or a test build) needs no code change.
- * The defaults are plausible but belong to no real account of any service.
+ * The settings of a build: the per-app values of the app definition, and the switches of the build
+ * itself (outside services, test documents, the simulated device). Each can be replaced at build time
+ * through the environment variable named beside it, so that a secret need not stand in the app folder
+ * and a test build needs no change of the folder. The defaults belong to no real account of any service.
  */
 export interface AppSettings {
   readonly title: string;
@@ -62,31 +64,34 @@ type TextSetting = Exclude<
   | 'gamificationRefreshMs'
 >;
 
-const variables: Record<TextSetting, [string, string]> = {
-  title: ['VITE_APP_TITLE', 'وصفات طبخ عربية'],
-  description: ['VITE_APP_DESCRIPTION', 'وصفات طبخ عربية تعمل دون اتصال'],
-  dashboardTitle: ['VITE_DASHBOARD_TITLE', 'وصفات شهية'],
-  appId: ['VITE_APP_ID', 'com.zentroq.recipes.arabic.cooking'],
-  projectId: ['VITE_PROJECT_ID', '1406582'],
-  pushAppId: ['VITE_PUSH_APP_ID', '5f0c9e2a-7b41-4d8e-9a36-2c1b7e4f8d05'],
+type Default = string | ((definition: AppDefinition) => string);
+
+const home = (definition: AppDefinition) =>
+  definition.activities.find((activity) => activity.route === definition.homeRoute);
+const about = (definition: AppDefinition) =>
+  definition.activities.find((activity) => activity.kind === 'about_activity');
+const firstAdUnit = (units: readonly { adUnitId: string }[]) => units[0]?.adUnitId ?? '';
+
+/** The variable that replaces each setting, and where the app definition gives its value otherwise. */
+const variables: Record<TextSetting, [string, Default]> = {
+  title: ['VITE_APP_TITLE', (d) => d.title],
+  description: ['VITE_APP_DESCRIPTION', (d) => d.webApp.description],
+  dashboardTitle: ['VITE_DASHBOARD_TITLE', (d) => home(d)?.title ?? ''],
+  appId: ['VITE_APP_ID', (d) => d.appId],
+  projectId: ['VITE_PROJECT_ID', (d) => d.projectId],
+  pushAppId: ['VITE_PUSH_APP_ID', (d) => d.pushAppId],
   // The endpoint must allow the app's origin (Access-Control-Allow-Origin): a ping must read its answer.
-  analyticsBaseUrl: ['VITE_ANALYTICS_BASE_URL', 'https://analytics.zentroq.example'],
-  analyticsClientId: ['VITE_ANALYTICS_CLIENT_ID', 'b3e1f0a4-96c2-4d7b-8e15-3a9f6c2d0e71'],
-  analyticsSigningKey: ['VITE_ANALYTICS_SIGNING_KEY', '7c3a9e1f'],
-  crashReportDsn: [
-    'VITE_CRASH_REPORT_DSN',
-    'https://0f3c5a7e9b1d4f6a8c0e2b4d6f8a1c3e@o0.ingest.sentry.io/0000000',
-  ],
-  crashReportUserId: ['VITE_CRASH_REPORT_USER_ID', '482913'],
-  interstitialAdUnitId: ['VITE_INTERSTITIAL_AD_UNIT_ID', 'ca-app-pub-0000000000000000/1000000001'],
-  bannerAdUnitId: ['VITE_BANNER_AD_UNIT_ID', 'ca-app-pub-0000000000000000/1000000002'],
-  nativeAdUnitId: ['VITE_NATIVE_AD_UNIT_ID', 'ca-app-pub-0000000000000000/1000000003'],
-  developerName: ['VITE_DEVELOPER_NAME', 'مطبخ زنتروك'],
-  developerPageUrl: [
-    'VITE_DEVELOPER_PAGE_URL',
-    'https://hub.zentroq.example/developer/3f9a0c6e1b7d4e2a8c5f0b9d6e3a1c7f/',
-  ],
-  aboutText: ['VITE_ABOUT_TEXT', ''],
+  analyticsBaseUrl: ['VITE_ANALYTICS_BASE_URL', (d) => d.analytics.baseUrl],
+  analyticsClientId: ['VITE_ANALYTICS_CLIENT_ID', (d) => d.analytics.clientId],
+  analyticsSigningKey: ['VITE_ANALYTICS_SIGNING_KEY', (d) => d.analytics.signingKey],
+  crashReportDsn: ['VITE_CRASH_REPORT_DSN', (d) => d.crashReports.dsn],
+  crashReportUserId: ['VITE_CRASH_REPORT_USER_ID', (d) => d.crashReports.userId],
+  interstitialAdUnitId: ['VITE_INTERSTITIAL_AD_UNIT_ID', (d) => firstAdUnit(d.interstitialAdUnits)],
+  bannerAdUnitId: ['VITE_BANNER_AD_UNIT_ID', (d) => firstAdUnit(d.bannerAdUnits)],
+  nativeAdUnitId: ['VITE_NATIVE_AD_UNIT_ID', (d) => firstAdUnit(d.nativeAdUnits)],
+  developerName: ['VITE_DEVELOPER_NAME', (d) => about(d)?.developerName ?? ''],
+  developerPageUrl: ['VITE_DEVELOPER_PAGE_URL', (d) => about(d)?.developerPageUrl ?? ''],
+  aboutText: ['VITE_ABOUT_TEXT', (d) => about(d)?.aboutText ?? ''],
   // No project by default: Firebase starts only when a build names a real one, all four values set.
   firebaseApiKey: ['VITE_FIREBASE_API_KEY', ''],
   firebaseAppId: ['VITE_FIREBASE_APP_ID', ''],
@@ -110,9 +115,12 @@ function wholeNumber(env: Env, name: string): number | undefined {
   return Number(value.trim());
 }
 
-export function readSettings(env: Env): AppSettings {
+export function readSettings(env: Env, definition: AppDefinition): AppSettings {
   const texts = Object.fromEntries(
-    Object.entries(variables).map(([key, [name, fallback]]) => [key, text(env, name, fallback)]),
+    Object.entries(variables).map(([key, [name, fallback]]) => [
+      key,
+      text(env, name, typeof fallback === 'string' ? fallback : fallback(definition)),
+    ]),
   ) as Record<keyof typeof variables, string>;
   return Object.freeze({
     ...texts,
@@ -125,6 +133,5 @@ export function readSettings(env: Env): AppSettings {
   });
 }
 
-const buildEnv: Env = typeof import.meta.env === 'object' ? import.meta.env : process.env;
-
-export const appSettings: AppSettings = readSettings(buildEnv);
+/** The variables of the build: inlined into the app's code, or the process's own in the build itself. */
+export const buildEnv: Env = typeof import.meta.env === 'object' ? import.meta.env : process.env;

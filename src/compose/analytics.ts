@@ -1,7 +1,7 @@
 import type { InterstitialPacing } from '../analytics';
 import { AnalyticsClient, firebaseTracker, ScreenTracker } from '../analytics';
+import { appSettings } from '../app/config/app-config';
 import type { AppConfig } from '../app/config/types';
-import { appSettings } from '../app/settings';
 import type { NavigationService } from '../shell/navigation/navigation-service';
 import type { BrowserPlatform } from './browser-platform';
 import type { StartupPhases } from './startup-phases';

@@ -1,4 +1,4 @@
-import { appSettings } from '../app/settings';
+import { appSettings } from '../app/config/app-config';
 import { type AdsPlatform, browserAdsPlatform } from '../platform/ads';
 import { type BackButton, type BackKeyTakeOver, browserBackButton } from '../platform/back-button';
 import { browserClock, type Clock } from '../platform/clock';

@@ -1,5 +1,5 @@
+import { appSettings } from '../app/config/app-config';
 import type { AppConfig } from '../app/config/types';
-import { appSettings } from '../app/settings';
 import { lazyRatePrompt, setUpPush } from '../engagement';
 import { launchStorePage } from '../platform/launcher';
 import { browserPush } from '../platform/push';

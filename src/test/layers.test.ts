@@ -5,14 +5,7 @@ import { importCycles, importGraph, type KnownException, layeringViolations } fr
 import { sourceFiles, sourceRoot } from './source-files';
 
 /** Imports that break the layering today, each with the reason it stays for now. */
-const knownExceptions: readonly KnownException[] = [
-  {
-    from: 'app/definition/assets.test.ts',
-    to: 'shell/app-links.ts',
-    reason:
-      "it checks the recipe pages' app links with the shell's parser; mended where the definition moves",
-  },
-];
+const knownExceptions: readonly KnownException[] = [];
 
 const fixtureFiles = [
   'platform/clock.ts',

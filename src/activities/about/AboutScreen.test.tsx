@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
 import { appConfig, buildAppConfig } from '../../app/config/app-config';
 import type { AboutDefinition } from '../../app/config/types';
+import { appDefinition } from '../../app/definition/compiled-in';
 import { readSettings } from '../../app/settings';
 import { renderInShell } from '../../test/render-in-shell';
 import { AboutScreen } from './AboutScreen';
@@ -49,7 +50,10 @@ describe('about screen', () => {
 
   it("shows the generated app's about text below the button", () => {
     const aboutText = 'وصفات من مطابخ الشام.\nتحديث أسبوعي.';
-    const withText = buildAppConfig(readSettings({ VITE_ABOUT_TEXT: aboutText }));
+    const withText = buildAppConfig(
+      appDefinition,
+      readSettings({ VITE_ABOUT_TEXT: aboutText }, appDefinition),
+    );
     const definition = withText.activities.find((entry) => entry.definition.kind === 'about')!
       .definition as AboutDefinition;
     const { container } = renderInShell(<AboutScreen definition={definition} launch={vi.fn()} />, {

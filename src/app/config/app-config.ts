@@ -1,86 +1,64 @@
-import { buildActivities } from '../definition/activities';
-import { dashboardRoute, splashImage } from '../definition/ids';
+import { buildActivities, themeTable } from '../definition/activities';
+import { appDefinition } from '../definition/compiled-in';
+import type { AppDefinition } from '../definition/schema';
 import { frozen, lazy } from '../lazy';
-import type { AppSettings } from '../settings';
-import { appSettings } from '../settings';
-import { buildAppTheme, drawerIconStyle, drawerScheme, drawerTextStyles } from '../theme/themes';
-import type { ActivityEntry, AppConfig, DrawerDefinition, DrawerItem, SplashDefinition } from './types';
+import { type AppSettings, buildEnv, readSettings } from '../settings';
+import type { ActivityEntry, AdUnit, AppConfig, DrawerDefinition, DrawerItem } from './types';
 
-export const appVersion = '4.1';
-export const versionCode = 1020;
-export const builderVersion = '2.69.1';
-
-function buildDrawer(activities: readonly ActivityEntry[]): DrawerDefinition {
-  const home = activities.find((entry) => entry.definition.kind === 'dashboard');
-  const pages = activities.filter((entry) => entry.definition.kind === 'custom_page');
-  const items: DrawerItem[] = [
-    ...(home ? [{ type: 'entry' as const, entry: home }] : []),
-    { type: 'divider', height: 10, thickness: 1, indent: 15 },
-    ...pages.map((entry) => ({ type: 'entry' as const, entry })),
-  ];
-  return frozen({
-    items,
-    headerTitle: 'Header Title',
-    headerSubtitle: '',
-    colorScheme: drawerScheme,
-    textStyles: drawerTextStyles,
-    iconStyle: drawerIconStyle,
+function buildDrawer(definition: AppDefinition, activities: readonly ActivityEntry[]): DrawerDefinition {
+  const byRoute = new Map(activities.map((entry) => [entry.definition.route, entry]));
+  const items = definition.drawer.items.flatMap((item): DrawerItem[] => {
+    if (typeof item !== 'string') return [{ type: 'divider', ...item.divider }];
+    const entry = byRoute.get(item);
+    return entry ? [{ type: 'entry', entry }] : [];
   });
+  const { headerTitle, headerSubtitle, colorScheme, textStyles, iconStyle } = definition.drawer;
+  return frozen({ items, headerTitle, headerSubtitle, colorScheme, textStyles, iconStyle });
 }
 
-function splash(settings: AppSettings): SplashDefinition {
+/** The units of the definition, the first one's id replaced by the build's setting. */
+const adUnits = (units: readonly AdUnit[], firstId: string): AdUnit[] =>
+  units.map((unit, index) => (index === 0 ? { adUnitId: firstId } : { adUnitId: unit.adUnitId }));
+
+export function buildAppConfig(definition: AppDefinition, settings: AppSettings): AppConfig {
+  const theme = themeTable(definition);
+  const activities = buildActivities(definition, settings, theme);
   const delay = settings.splashDelayMs;
   return frozen({
-    splashDelayMin: delay ?? 3000,
-    splashDelayMax: delay ?? 3000,
-    image: splashImage,
-    progressColor: 0xff3976f6,
-    progressSize: 80,
-    focalX: 92,
-    focalY: 200,
-    imageWidth: 185,
-    imageHeight: 400,
-  });
-}
-
-export function buildAppConfig(settings: AppSettings): AppConfig {
-  const theme = buildAppTheme();
-  const activities = buildActivities(settings, theme);
-  return frozen({
     title: settings.title,
-    appVersion,
-    versionCode,
+    appVersion: definition.appVersion,
+    versionCode: definition.versionCode,
     appId: settings.appId,
-    builderVersion,
+    builderVersion: definition.builderVersion,
     activities,
-    theme,
-    drawer: buildDrawer(activities),
-    interstitialAdUnits: [{ adUnitId: settings.interstitialAdUnitId }],
-    bannerAdUnits: [{ adUnitId: settings.bannerAdUnitId }],
-    nativeAdUnits: [{ adUnitId: settings.nativeAdUnitId }],
-    interstitialDelay: 300_000,
-    splash: splash(settings),
-    homeRoute: dashboardRoute,
+    theme: theme(definition.theme),
+    drawer: buildDrawer(definition, activities),
+    interstitialAdUnits: adUnits(definition.interstitialAdUnits, settings.interstitialAdUnitId),
+    bannerAdUnits: adUnits(definition.bannerAdUnits, settings.bannerAdUnitId),
+    nativeAdUnits: adUnits(definition.nativeAdUnits, settings.nativeAdUnitId),
+    interstitialDelay: definition.interstitialDelay,
+    splash: {
+      ...definition.splash,
+      splashDelayMin: delay ?? definition.splash.splashDelayMin,
+      splashDelayMax: delay ?? definition.splash.splashDelayMax,
+    },
+    homeRoute: definition.homeRoute,
     analytics: {
       baseUrl: settings.analyticsBaseUrl,
       clientId: settings.analyticsClientId,
       signingKey: settings.analyticsSigningKey,
-      enabled: true,
+      enabled: definition.analytics.enabled,
     },
-    rating: {
-      enabled: true,
-      minDays: 1,
-      remindDays: 2,
-      storeId: settings.appId,
-      message:
-        "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
-    },
+    rating: { ...definition.rating, storeId: settings.appId },
     pushAppId: settings.pushAppId,
     crashReports: { userId: settings.crashReportUserId, dsn: settings.crashReportDsn },
-    environment: 'production',
+    environment: definition.environment,
     projectId: settings.projectId,
   });
 }
 
+/** The settings of this build: the compiled-in definition's, with what the build's variables replace. */
+export const appSettings: AppSettings = readSettings(buildEnv, appDefinition);
+
 /** The app's one configuration, built on first read from the compiled-in definition. */
-export const appConfig: () => AppConfig = lazy(() => buildAppConfig(appSettings));
+export const appConfig: () => AppConfig = lazy(() => buildAppConfig(appDefinition, appSettings));

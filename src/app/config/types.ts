@@ -1,6 +1,7 @@
 import type { AppTheme, Argb, ColorScheme, IconStyle, TextStyle, TextTheme } from '../theme/types';
 
-export type IconFamily = 'FontAwesome5' | 'FontAwesome5_Solid' | 'MaterialIcons';
+export const iconFamilies = ['FontAwesome5', 'FontAwesome5_Solid', 'MaterialIcons'] as const;
+export type IconFamily = (typeof iconFamilies)[number];
 
 export interface IconGlyph {
   readonly codePoint: number;

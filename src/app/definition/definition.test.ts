@@ -1,17 +1,31 @@
 import { describe, expect, it } from 'vitest';
+import { jsonText } from '../../../scripts/definition/json-text.mjs';
+import { structuralSnapshot } from '../../test/structural-snapshot';
 import { appConfig, buildAppConfig } from '../config/app-config';
 import type { CustomPageDefinition, DashboardDefinition } from '../config/types';
 import { readSettings } from '../settings';
-import { headingKey, nativeAdCardKeys } from './ids';
-import { kindName, pageName } from './kinds';
-import { copyCustomPage, definitionsEqual, findEntryByRoute, resolveItem } from './lookup';
+import { appDefinition } from './compiled-in';
+import { copyCustomPage, findEntryByRoute, resolveItem } from './lookup';
 
 const config = appConfig();
-const dashboard = findEntryByRoute(config.activities, config.homeRoute)!.definition as DashboardDefinition;
+const dashboardEntry = findEntryByRoute(config.activities, config.homeRoute)!;
+const dashboard = dashboardEntry.definition as DashboardDefinition;
 const pages = config.activities.filter((entry) => entry.definition.kind === 'custom_page');
 const page = (n: number) => pages[n - 1]!.definition as CustomPageDefinition;
+const headingKey = 'titlelistgroup_1628110045_bad5475411';
+const nativeAdCardKeys = [...dashboardEntry.layout.keys()].filter((key) => key.startsWith('nativeadcard_'));
+const build = (env: Record<string, string>) =>
+  buildAppConfig(appDefinition, readSettings(env, appDefinition));
 
 describe('app definition', () => {
+  // The fixture is the configuration the runtime was given before the definition became a document of
+  // its app folder; remake it (vitest -u) only for a change of the app meant to change it.
+  it('gives the runtime the same configuration, field by field, as the definition it replaced', async () => {
+    await expect(jsonText(structuralSnapshot(build({})))).toMatchFileSnapshot(
+      '../config/fixtures/recipes-app-config.json',
+    );
+  });
+
   it('lists 40 custom pages, the dashboard and the about page, in that order', () => {
     expect(config.activities.map((entry) => entry.definition.kind)).toEqual([
       ...Array.from({ length: 40 }, () => 'custom_page'),
@@ -79,6 +93,7 @@ describe('app definition', () => {
   it('builds the 47 dashboard items: heading, six pages and a card six times, then four pages', () => {
     const items = dashboard.items;
     expect(items).toHaveLength(47);
+    expect(nativeAdCardKeys).toHaveLength(6);
     expect(items[0]).toEqual({ ownerRoute: dashboard.route, key: headingKey });
     expect(items[7]).toEqual({ ownerRoute: dashboard.route, key: nativeAdCardKeys[0] });
     expect(items.at(-1)).toEqual({ ownerRoute: page(40).route, key: dashboard.route });
@@ -95,34 +110,30 @@ describe('app definition', () => {
     expect(items[2]?.type === 'entry' && items[2].entry.definition).toBe(page(1));
   });
 
-  it('names kinds and pages', () => {
-    expect([kindName('custom_page'), kindName('dashboard'), kindName('about')]).toEqual([
-      'web_view_activity',
-      'dashboard_activity',
-      'about_activity',
-    ]);
-    expect(pageName('dashboard')).toBe('Dashboard page');
-  });
-
   it('copies a page with another asset path or actions, keeping everything else', () => {
     const copy = copyCustomPage(page(40), {
       assetPath: 'downloaded_assets/custompage_1628113384_6656e222e0/step2.html',
     });
     expect(copy).not.toBe(page(40));
     expect(copy.assetPath).toMatch(/step2\.html$/);
-    expect(definitionsEqual(copy, { ...page(40), assetPath: copy.assetPath })).toBe(true);
-    expect(definitionsEqual(copyCustomPage(page(40), {}), page(40))).toBe(true);
-    expect(definitionsEqual(page(1), page(2))).toBe(false);
+    expect(copy).toEqual({ ...page(40), assetPath: copy.assetPath });
+    expect(copyCustomPage(page(40), {})).toEqual(page(40));
+    expect(page(1)).not.toEqual(page(2));
   });
 
   it('takes settings from the build environment', () => {
-    const custom = buildAppConfig(
-      readSettings({ VITE_APP_TITLE: 'وصفات', VITE_SPLASH_DELAY_MS: '0', VITE_APP_ID: 'com.example.r' }),
-    );
+    const custom = build({
+      VITE_APP_TITLE: 'وصفات',
+      VITE_SPLASH_DELAY_MS: '0',
+      VITE_APP_ID: 'com.example.r',
+    });
     expect(custom.title).toBe('وصفات');
     expect(custom.splash).toMatchObject({ splashDelayMin: 0, splashDelayMax: 0 });
     expect(custom.rating.storeId).toBe('com.example.r');
-    expect(buildAppConfig(readSettings({ VITE_SPLASH_DELAY_MS: 'soon' })).splash.splashDelayMin).toBe(3000);
+    expect(build({ VITE_SPLASH_DELAY_MS: 'soon' }).splash.splashDelayMin).toBe(3000);
+    const retitled = build({ VITE_DASHBOARD_TITLE: 'Version 2', VITE_BANNER_AD_UNIT_ID: 'ca-app-pub-1/2' });
+    expect(findEntryByRoute(retitled.activities, retitled.homeRoute)?.definition.title).toBe('Version 2');
+    expect(retitled.bannerAdUnits).toEqual([{ adUnitId: 'ca-app-pub-1/2' }]);
   });
 
   it('builds every record once and freezes it through: records, lists, maps and what they hold', () => {

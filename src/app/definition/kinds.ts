@@ -1,11 +1,10 @@
 import type { ActivityKind } from '../config/types';
 
-/** The constant name of each activity kind and the label of the screen built for it. */
-export const activityKinds: Readonly<Record<ActivityKind, { kindName: string; pageName: string }>> = {
-  custom_page: { kindName: 'web_view_activity', pageName: 'Web view page' },
-  dashboard: { kindName: 'dashboard_activity', pageName: 'Dashboard page' },
-  about: { kindName: 'about_activity', pageName: 'About page' },
-};
+/** The constant name that identifies each activity kind in a definition document. */
+export const activityKinds = {
+  custom_page: 'web_view_activity',
+  dashboard: 'dashboard_activity',
+  about: 'about_activity',
+} as const satisfies Record<ActivityKind, string>;
 
-export const kindName = (kind: ActivityKind): string => activityKinds[kind].kindName;
-export const pageName = (kind: ActivityKind): string => activityKinds[kind].pageName;
+export type ActivityKindName = (typeof activityKinds)[ActivityKind];

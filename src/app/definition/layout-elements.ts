@@ -6,47 +6,42 @@ import type {
   TitleListGroup,
 } from '../config/types';
 import { frozen } from '../lazy';
-import { black } from '../theme/colors';
-import { applyFontFamily } from '../theme/fonts';
+import type { AppDefinition } from './schema';
 
-export function titleListGroup(id: string, text: string): TitleListGroup {
-  return frozen({
-    type: 'titleListGroup',
-    id,
-    text,
-    textStyle: applyFontFamily('Lato', { fontSize: 30, fontWeight: 700, color: 0xfff5f0f0, italic: false }),
-    padding: { left: 30, top: 5, right: 0, bottom: 20 },
-    span: { columns: 2, height: 'fit' },
-  });
+type Styles = AppDefinition['layoutStyles'];
+
+/** The style a checked document names: the build has made sure that it exists. */
+function named<T>(styles: Readonly<Record<string, T>>, name: string): T {
+  const style = styles[name];
+  if (!style) throw new Error(`No layout style by name '${name}' was found.`);
+  return style;
 }
 
-export function dashboardTile(target: CustomPageDefinition, image: string): DashboardTile {
+export function titleListGroup(styles: Styles, id: string, text: string, style: string): TitleListGroup {
+  return frozen({ type: 'titleListGroup', id, text, ...named(styles.titleListGroup, style) });
+}
+
+/** A page's tile: its picture and, as caption, the page's title. */
+export function dashboardTile(
+  styles: Styles,
+  target: CustomPageDefinition,
+  image: string,
+  style: string,
+): DashboardTile {
   return frozen({
     type: 'dashboardTile',
     target,
     title: target.title,
     image,
-    titleStyle: applyFontFamily('Lato', { fontSize: 20, fontWeight: 700, color: black }),
-    cardColor: 0xffb5daea,
-    cornerRadius: 45,
-    borderWidth: 1,
-    borderColor: 0xff0a0a0a,
-    margin: { left: 10, top: 5, right: 10, bottom: 10 },
-    bandMinHeight: 67,
-    bandPadding: { left: 15, top: 8, right: 15, bottom: 15 },
-    bandColor: 0x00f1f7f5,
-    span: { columns: 1, height: 2 },
+    ...named(styles.dashboardTile, style),
   });
 }
 
-export function nativeAdCard(id: string, owner: DashboardDefinition): NativeAdCard {
-  return frozen({
-    type: 'nativeAdCard',
-    id,
-    owner,
-    cardColor: 0xff0337fe,
-    cornerRadius: 15,
-    margin: { left: 10, top: 15, right: 10, bottom: 15 },
-    span: { columns: 2, height: 4 },
-  });
+export function nativeAdCard(
+  styles: Styles,
+  id: string,
+  owner: DashboardDefinition,
+  style: string,
+): NativeAdCard {
+  return frozen({ type: 'nativeAdCard', id, owner, ...named(styles.nativeAdCard, style) });
 }

@@ -41,25 +41,6 @@ export function copyCustomPage(
   });
 }
 
-/** Value equality over every field, recursing into records, lists and maps. */
-export function valuesEqual(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  if (a instanceof Map || b instanceof Map) {
-    if (!(a instanceof Map && b instanceof Map) || a.size !== b.size) return false;
-    return [...a].every(([key, value]) => b.has(key) && valuesEqual(value, b.get(key)));
-  }
-  const keysA = Object.keys(a);
-  const keysB = Object.keys(b);
-  if (keysA.length !== keysB.length) return false;
-  const recordB = b as Record<string, unknown>;
-  const recordA = a as Record<string, unknown>;
-  return keysA.every((key) => Object.hasOwn(recordB, key) && valuesEqual(recordA[key], recordB[key]));
-}
-
-export const definitionsEqual = (a: ActivityDefinition, b: ActivityDefinition): boolean => valuesEqual(a, b);
-
 /** The text form of a definition, used where a target has to be named in a report. */
 export const definitionText = (definition: ActivityDefinition): string =>
   `ActivityDefinition(kind: ${definition.kind}, route: ${definition.route}, title: ${definition.title})`;

@@ -1,5 +1,6 @@
+import type { ThemeDocument } from '../definition/schema';
 import { frozen } from '../lazy';
-import { black, white, withOpacity } from './colors';
+import { withOpacity } from './colors';
 import { applyFontFamily } from './fonts';
 import type {
   AppTheme,
@@ -11,24 +12,6 @@ import type {
   TextTheme,
 } from './types';
 import { textStyleSlots } from './types';
-
-export const standardScheme: ColorScheme = Object.freeze({
-  brightness: 'light',
-  primary: 0xff206150,
-  onPrimary: white,
-  primaryVariant: 0xff15473a,
-  secondary: 0xff265795,
-  onSecondary: black,
-  secondaryVariant: 0xff1e4478,
-  error: 0xffb00020,
-  onError: white,
-  background: 0xfff1f7f5,
-  onBackground: black,
-  surface: 0xffb5daea,
-  onSurface: black,
-});
-
-export const drawerScheme: ColorScheme = Object.freeze({ ...standardScheme, primary: 0x00206150 });
 
 /** The toolkit's standard rule that turns a colour scheme into a theme. */
 export function themeFromScheme(scheme: ColorScheme): AppTheme {
@@ -71,34 +54,9 @@ export function recolor(theme: TextTheme, color: number): TextTheme {
   return frozen(out);
 }
 
-/** Sizes of the app's text styles; headline large and label medium are left to the toolkit. */
-const appTextSizes: SizedSlots = {
-  displayLarge: 96,
-  displayMedium: 60,
-  displaySmall: 48,
-  headlineMedium: 34,
-  headlineSmall: 24,
-  titleLarge: 20,
-  titleMedium: 16,
-  titleSmall: 14,
-  bodyLarge: 16,
-  bodyMedium: 14,
-  bodySmall: 12,
-  labelLarge: 14,
-  labelSmall: 10,
-};
-
-/** The drawer's own styles fill the same thirteen slots; its 24-point style is fully transparent. */
-export const drawerTextStyles: TextTheme = (() => {
-  const styles = textTheme('Roboto', 300, appTextSizes, black);
-  return frozen({ ...styles, headlineSmall: { ...styles.headlineSmall, color: 0x00000000 } });
-})();
-
-export const drawerIconStyle: IconStyle = Object.freeze({ size: 34, color: black, opacity: 1 });
-
 /**
- * Text themes are frozen values: the themes that derive the same one share it, so that forty pages'
- * themes cost one text theme, not forty.
+ * Text themes are frozen values: the themes that derive the same one share it, so that the themes of
+ * many activities cost one text theme, not one each.
  */
 const derivedTextThemes = new Map<string, TextTheme>();
 function derivedTextTheme(key: string, derive: () => TextTheme): TextTheme {
@@ -110,40 +68,26 @@ function derivedTextTheme(key: string, derive: () => TextTheme): TextTheme {
   return theme;
 }
 
-function withAppStyles(base: AppTheme, scheme: ColorScheme, iconSize: number): AppTheme {
+/**
+ * A theme of the definition: the toolkit's theme of its colour scheme, with its text styles in one
+ * family and weight coloured for the background and for the primary colour, its icons sized alike.
+ */
+export function buildTheme(spec: ThemeDocument): AppTheme {
+  const scheme = spec.colorScheme;
   const { onBackground, onPrimary } = scheme;
-  const raw = derivedTextTheme(`app ${onBackground}`, () =>
-    textTheme('Roboto', 300, appTextSizes, onBackground),
+  const { fontFamily, fontWeight, sizes } = spec.textTheme;
+  const textKey = `${fontFamily} ${fontWeight} ${JSON.stringify(sizes)}`;
+  const raw = derivedTextTheme(`${textKey} ${onBackground}`, () =>
+    textTheme(fontFamily, fontWeight, sizes, onBackground),
   );
   return frozen({
-    ...base,
-    textTheme: derivedTextTheme(`app ${onBackground} on ${onBackground}`, () => recolor(raw, onBackground)),
-    primaryTextTheme: derivedTextTheme(`app ${onBackground} on ${onPrimary}`, () => recolor(raw, onPrimary)),
-    iconStyle: { size: iconSize, color: scheme.onBackground, opacity: 1 },
-    primaryIconStyle: { size: iconSize, color: scheme.onPrimary, opacity: 1 },
-    cardStyle: { color: 0xffb5daea, cornerRadius: 5, borderWidth: 1, borderColor: 0xff15473a },
-  });
-}
-
-export function buildAppTheme(): AppTheme {
-  return withAppStyles(themeFromScheme(standardScheme), standardScheme, 20);
-}
-
-/** Each custom page holds its own instance: the app theme with its colours derived again. */
-export function buildCustomPageTheme(appTheme: AppTheme): AppTheme {
-  return withAppStyles(appTheme, standardScheme, appTheme.iconStyle.size);
-}
-
-export function buildDashboardTheme(appTheme: AppTheme): AppTheme {
-  const appBarColor = 0xfff8f3f3;
-  return frozen({
-    ...buildCustomPageTheme(appTheme),
-    appBar: {
-      background: 0x00206150,
-      iconStyle: { size: 34, color: appBarColor, opacity: 1 },
-      titleStyle: applyFontFamily('Lato', { fontSize: 25, fontWeight: 700, color: appBarColor }),
-      systemOverlay: 'light',
-    },
+    ...themeFromScheme(scheme),
+    textTheme: raw,
+    primaryTextTheme: derivedTextTheme(`${textKey} ${onPrimary}`, () => recolor(raw, onPrimary)),
+    iconStyle: { size: spec.iconSize, color: onBackground, opacity: 1 },
+    primaryIconStyle: { size: spec.iconSize, color: onPrimary, opacity: 1 },
+    ...(spec.cardStyle && { cardStyle: spec.cardStyle }),
+    ...(spec.appBar && { appBar: spec.appBar }),
   });
 }
 

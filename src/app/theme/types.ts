@@ -1,7 +1,8 @@
 /** Colours are 32-bit ARGB values written 0xAARRGGBB; they become CSS only at the edge. */
 export type Argb = number;
 
-export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
+export const fontWeights = [100, 200, 300, 400, 500, 600, 700, 800, 900] as const;
+export type FontWeight = (typeof fontWeights)[number];
 
 export interface TextStyle {
   readonly fontFamily?: string;

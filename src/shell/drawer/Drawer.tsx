@@ -1,10 +1,10 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { aboutRoute } from '../../app/definition/ids';
 import { cssColor } from '../../app/theme/colors';
 import { buildDrawerTheme } from '../../app/theme/themes';
 import type { AppTheme } from '../../app/theme/types';
 import { materialIcons } from '../icons/glyphs';
 import { Icon, MaterialIcon } from '../icons/Icon';
+import { aboutRoute } from '../runtime-routes';
 import { useAppConfig, useClock, useControlTexts, useNavigationService, useNavigator } from '../services';
 import { themeVariables } from '../theme/theme-css';
 import { drawerScrollPosition, keepDrawerScrollPosition } from './drawer-scroll';

@@ -1,6 +1,6 @@
 import type { ActivityDefinition, IconGlyph } from '../../app/config/types';
-import { aboutRoute } from '../../app/definition/ids';
 import { materialIcons } from '../icons/glyphs';
+import { aboutRoute } from '../runtime-routes';
 
 export interface AppBarAction {
   readonly id: string;

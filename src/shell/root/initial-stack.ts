@@ -1,4 +1,4 @@
-import { splashRoute } from '../../app/definition/ids';
+import { splashRoute } from '../runtime-routes';
 
 /** The activity an address may open: a known route, never the splash or the bare root. */
 export function openableRoute(

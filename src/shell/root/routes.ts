@@ -1,8 +1,8 @@
 import type { ComponentChild } from 'preact';
 import type { ActivityDefinition, ActivityEntry, ActivityKind, AppConfig } from '../../app/config/types';
-import { splashRoute } from '../../app/definition/ids';
 import { findEntryByRoute } from '../../app/definition/lookup';
 import type { RouteSpec } from '../navigator/navigator';
+import { splashRoute } from '../runtime-routes';
 
 export type ScreenBuilder = (definition: ActivityDefinition) => ComponentChild;
 export type ScreenBuilders = Readonly<Record<ActivityKind, ScreenBuilder>>;

@@ -1,23 +1,44 @@
 // @vitest-environment node
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { dirname, join, posix, relative, sep } from 'node:path';
 import sharp, { type Metadata } from 'sharp';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { recipes } from '../../../scripts/content/recipes-content.mjs';
-import { appLinkSchemes, parseAppLink } from '../../shell/app-links';
-import { aboutRoute, dashboardBackground, dashboardRoute, splashImage } from './ids';
+import { appLinkSchemes, parseAppLink } from '../../src/shell/app-links';
+import { aboutRoute } from '../../src/shell/runtime-routes';
 import {
-  customPageAssetPath,
+  appFolder,
   customPageFolder,
-  customPageRoute,
-  recipeRows,
+  readDefinition,
+  readRecipeRows,
+  repoRoot,
   tilePicturePath,
-} from './recipes';
+} from './recipe-rows.mjs';
+import { recipes } from './recipes-content.mjs';
 
-const publicDir = fileURLToPath(new URL('../../../public/', import.meta.url));
-const assetsDir = join(publicDir, 'downloaded_assets');
-const inPublic = (path: string) => join(publicDir, path);
+interface Definition {
+  readonly homeRoute: string;
+  readonly splash: { readonly image: string };
+  readonly activities: readonly { readonly route: string; readonly backgroundImage?: string }[];
+}
+
+const definition = readDefinition() as Definition;
+const recipeRows = readRecipeRows();
+const dashboardRoute = definition.homeRoute;
+const splashImage = definition.splash.image;
+const dashboardBackground = definition.activities.find((activity) => activity.route === dashboardRoute)
+  ?.backgroundImage as string;
+const customPageRoute = (id: string) => `/custompage_${id}`;
+const customPageAssetPath = (id: string) => `${customPageFolder(id)}/index.html`;
+
+// The built app serves the app folder's files beside the runtime's own (public/): a page's relative
+// link to a shared font or error page lands in the latter.
+const publicDir = join(repoRoot, 'public');
+const assetsDir = join(appFolder, 'downloaded_assets');
+const inPublic = (path: string) =>
+  join(/^(downloaded_assets|icons)\//.test(path) ? appFolder : publicDir, ...path.split('/'));
+/** The file a relative address in a page leads to, as the built app serves it. */
+const linkedFile = (page: { readonly name: string }, url: string) =>
+  inPublic(posix.normalize(posix.join(posix.dirname(page.name), withoutQuery(url))));
 
 const maxPictureBytes = 80 * 1024;
 
@@ -109,7 +130,7 @@ const pages: Page[] = filesUnder(assetsDir)
     const tags = tagsOf(html);
     return {
       file,
-      name: relative(publicDir, file).split(sep).join('/'),
+      name: relative(appFolder, file).split(sep).join('/'),
       html,
       tags,
       styles: stylesOf(html, tags),
@@ -131,7 +152,7 @@ function resolveAppLink(href: string): { error: string } | { file?: string } {
       return { error: `unknown activity ${link.route}` };
     return link.filePath ? { error: `${link.route} has no folder for ${link.filePath}` } : {};
   }
-  return link.filePath ? { file: join(publicDir, customPageFolder(row.id), link.filePath) } : {};
+  return link.filePath ? { file: join(appFolder, customPageFolder(row.id), link.filePath) } : {};
 }
 
 describe('shipped files', () => {
@@ -216,7 +237,7 @@ describe('links in the pages', () => {
     (_n, page) => {
       const missing = linksOf(page)
         .filter((href) => !hasScheme(href) && !href.startsWith('#'))
-        .filter((href) => !existsSync(join(dirname(page.file), withoutQuery(href))));
+        .filter((href) => !existsSync(linkedFile(page, href)));
       expect(missing).toEqual([]);
     },
   );
@@ -249,7 +270,7 @@ describe('pages load nothing from outside the app', () => {
         if (!value) continue;
         for (const url of attr === 'srcset' ? srcsetUrls(value) : [value]) {
           if (hasScheme(url) && !url.startsWith('data:')) problems.push(`<${tag.name} ${attr}="${url}">`);
-          else if (!hasScheme(url) && !existsSync(join(dirname(page.file), withoutQuery(url)))) {
+          else if (!hasScheme(url) && !existsSync(linkedFile(page, url))) {
             problems.push(`<${tag.name} ${attr}="${url}"> is missing`);
           }
         }
@@ -260,7 +281,7 @@ describe('pages load nothing from outside the app', () => {
       for (const [, raw] of css.matchAll(/url\(\s*([^)]*?)\s*\)/gi)) {
         const url = raw.replace(/^["']|["']$/g, '');
         if (hasScheme(url) && !url.startsWith('data:')) problems.push(`url(${url})`);
-        else if (!hasScheme(url) && !existsSync(join(dirname(page.file), withoutQuery(url))))
+        else if (!hasScheme(url) && !existsSync(linkedFile(page, url)))
           problems.push(`url(${url}) is missing`);
       }
     }
@@ -302,7 +323,7 @@ describe('pictures', () => {
   it('no picture anywhere under the page folders is heavier than the limit', () => {
     const heavy = filesUnder(assetsDir)
       .filter((file) => /\.(jpe?g|png|webp|gif)$/i.test(file) && statSync(file).size > maxPictureBytes)
-      .map((file) => relative(publicDir, file));
+      .map((file) => relative(appFolder, file));
     expect(heavy).toEqual([]);
   });
 
