@@ -4,9 +4,9 @@ import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { shellContentSecurityPolicy } from './src/app/security/content-security-policy.ts';
+import { outsideScripts } from './src/app/security/outside-scripts.ts';
 import { appSettings } from './src/app/settings.ts';
-import { pushWorkerImports, usesWebPushSdk } from './src/platform/push/provider.ts';
-import { webPushPageScript } from './src/platform/push/web-sdk.ts';
+import { pushWorkerImports } from './src/platform/push/provider.ts';
 
 /**
  * The built pages carry the shell's policy, with their inline styles allowed by their hashes. The
@@ -28,8 +28,7 @@ function contentSecurityPolicy(): Plugin {
         const hashes = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map(
           ([, css = '']) => `sha256-${createHash('sha256').update(css).digest('base64')}`,
         );
-        const outsideScripts = usesWebPushSdk(appSettings) ? [webPushPageScript] : [];
-        const policy = shellContentSecurityPolicy(hashes, outsideScripts);
+        const policy = shellContentSecurityPolicy(hashes, outsideScripts(appSettings));
         file.source = html.replace(
           /<meta charset="UTF-8" \/>/i,
           `$&\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
