@@ -1,4 +1,6 @@
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import preact from '@preact/preset-vite';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -7,6 +9,7 @@ import { shellContentSecurityPolicy } from './src/app/security/content-security-
 import { outsideScripts } from './src/app/security/outside-scripts.ts';
 import { appSettings } from './src/app/settings.ts';
 import { pushWorkerImports } from './src/platform/push/provider.ts';
+import { longestPrecachedFile } from './src/service-worker/precache-entry.ts';
 
 /**
  * The built pages carry the shell's policy, with their inline styles allowed by their hashes. The
@@ -38,6 +41,31 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+/**
+ * Each precached file goes into the worker's list with the hash of its bytes, taken from the folder the
+ * build has just written: the worker keeps no answer whose bytes differ.
+ */
+function precacheIntegrity() {
+  let outDir = '';
+  const plugin: Plugin = {
+    name: 'precache-integrity',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+  };
+  const transform = async (entries: { url: string; revision: string | null; size: number }[]) => ({
+    manifest: entries.map((entry) => ({
+      ...entry,
+      integrity: `sha256-${createHash('sha256')
+        .update(readFileSync(resolve(outDir, entry.url)))
+        .digest('base64')}`,
+    })),
+  });
+  return { plugin, transform };
+}
+const integrity = precacheIntegrity();
+
 // Every path is relative so that the built folder works from any path of any origin.
 export default defineConfig({
   base: './',
@@ -45,10 +73,18 @@ export default defineConfig({
   plugins: [
     preact(),
     contentSecurityPolicy(),
+    integrity.plugin,
     VitePWA({
+      // Our own worker (src/service-worker/): it verifies what it keeps and keeps an older version's files
+      // for the tabs that still run it.
+      strategies: 'injectManifest',
+      srcDir: 'src/service-worker',
+      filename: 'sw.ts',
       // A new version waits until the app offers it and the user takes it (see platform/offline.ts).
       registerType: 'prompt',
       injectRegister: false,
+      // The icons are among the files below: listed twice, the manifest would name them without a hash.
+      includeManifestIcons: false,
       manifest: {
         name: appSettings.title,
         short_name: appSettings.title,
@@ -67,18 +103,24 @@ export default defineConfig({
           { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
       },
-      workbox: {
+      injectManifest: {
         // Every page, picture and font the app ships, so that it starts and opens every recipe offline.
         globPatterns: ['**/*.{js,css,html,woff2,jpg,png,svg,webmanifest}'],
-        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-        navigateFallback: null,
-        // Old files go only once the new worker is active, when no page of the old version is left.
-        cleanupOutdatedCaches: true,
-        clientsClaim: true,
-        skipWaiting: false,
-        inlineWorkboxRuntime: true,
-        // With a real push app the push service's worker part joins ours: one worker for the scope.
-        importScripts: pushWorkerImports(appSettings),
+        maximumFileSizeToCacheInBytes: longestPrecachedFile,
+        manifestTransforms: [integrity.transform],
+        // A classic script, so that it can import the push service's worker part.
+        rollupFormat: 'iife',
+        buildPlugins: {
+          vite: [
+            {
+              name: 'offline-worker-imports',
+              // With a real push app the push service's worker part joins ours: one worker for the scope.
+              config: () => ({
+                define: { offlineWorkerImports: JSON.stringify(pushWorkerImports(appSettings)) },
+              }),
+            },
+          ],
+        },
       },
     }),
   ],

@@ -32,6 +32,24 @@ describe('built app', () => {
     expect(precache).toContain(`"${path}"`);
   });
 
+  it('lists every file it ships for its worker once, with the hash of the bytes written out', () => {
+    const listed = new Map(
+      [...precache.matchAll(/\{"integrity":"([^"]+)","revision":[^,]+,"url":"([^"]+)"\}/g)].map(
+        ([, integrity, url]) => [url!, integrity!],
+      ),
+    );
+    const files = readdirSync(dist, { recursive: true, encoding: 'utf8' })
+      .map((path) => path.replaceAll('\\', '/'))
+      .filter((path) => /\.(js|css|html|woff2|jpg|png|svg|webmanifest)$/.test(path) && path !== 'sw.js');
+    expect([...listed.keys()].sort()).toEqual(files.sort());
+    for (const [url, integrity] of listed)
+      expect(integrity).toBe(
+        `sha256-${createHash('sha256')
+          .update(readFileSync(resolve(dist, url)))
+          .digest('base64')}`,
+      );
+  });
+
   it('bundles the background ticker as a worker script of its own and keeps it for offline use', () => {
     const workers = readdirSync(resolve(dist, 'assets')).filter((name) =>
       /^ticker-worker-.+\.js$/.test(name),
