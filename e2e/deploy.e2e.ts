@@ -1,22 +1,25 @@
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { holdClock, launchBrowser, newAppPage, screenshot } from './support/app';
-import { buildVersion, type StaticHost, staticHost } from './support/static-host';
+import {
+  buildVersions,
+  type StaticHost,
+  searchScreenCode,
+  staticHost,
+  type Versions,
+} from './support/static-host';
 
 const dashboard = '/dashboard_1628109049_edece1ad27';
 
-let folder: string;
+let versions: Versions;
 let version1: string;
 let version2: string;
 let host: StaticHost;
 let browser: Browser;
 
 beforeAll(async () => {
-  folder = mkdtempSync(join(tmpdir(), 'deploy-'));
-  [version1, version2] = await Promise.all([buildVersion(folder, '1'), buildVersion(folder, '2')]);
+  versions = await buildVersions('1', '2');
+  [version1, version2] = versions.builds as [string, string];
   host = await staticHost();
   browser = await launchBrowser();
 }, 240_000);
@@ -24,12 +27,8 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
   await host?.close();
-  rmSync(folder, { recursive: true, force: true });
+  versions?.remove();
 });
-
-/** The search screen's code in a build: its name changes with every version. */
-const searchChunk = (build: string) =>
-  readdirSync(join(build, 'assets')).find((name) => /^SearchResultsView-.+\.js$/.test(name));
 
 /** One tab of the app: the clock moves a little before each look, since its effects and the worker's client run on it. */
 function tab(page: Page) {
@@ -102,7 +101,7 @@ describe('a new deploy', () => {
   }, 240_000);
 
   it('in two tabs: the one that takes it moves on, the other keeps running its version whole until it takes it too', async () => {
-    expect(searchChunk(version2)).not.toBe(searchChunk(version1));
+    expect(searchScreenCode(version2)).not.toBe(searchScreenCode(version1));
     host.deploy(version1);
     const { context, page } = await newAppPage(browser, 'ar', {
       serviceWorkers: 'allow',

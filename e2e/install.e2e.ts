@@ -1,31 +1,32 @@
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { holdClock, launchBrowser, newAppPage, passSplash, screenshot } from './support/app';
-import { buildVersion, type StaticHost, staticHost } from './support/static-host';
+import {
+  buildVersions,
+  type StaticHost,
+  searchScreenCode,
+  staticHost,
+  type Versions,
+} from './support/static-host';
 
 const recipe = { route: '/custompage_1628113067_9fd8e1950b', title: 'كنافة بالجبن' };
 const recipePage = `downloaded_assets${recipe.route}/index.html`;
 
-let folder: string;
-let build: string;
+let versions: Versions;
 let host: StaticHost;
 let browser: Browser;
 
 beforeAll(async () => {
-  folder = mkdtempSync(join(tmpdir(), 'install-'));
-  build = await buildVersion(folder, '1');
+  versions = await buildVersions('1');
   host = await staticHost();
-  host.deploy(build);
+  host.deploy(versions.builds[0]!);
   browser = await launchBrowser();
 }, 180_000);
 
 afterAll(async () => {
   await browser?.close();
   await host?.close();
-  rmSync(folder, { recursive: true, force: true });
+  versions?.remove();
 });
 
 /** Every state the page's workers went through, as the browser reports them. */
@@ -52,11 +53,9 @@ async function recipeHeading(page: Page): Promise<string | null> {
 describe('a first visit whose host answers wrongly while the worker installs', () => {
   it('keeps none of it: once the host is fixed, the right page and screen are shown, offline too, with no new deploy', async () => {
     // The host answers a tampered recipe page, and its error page (status 200) for the search screen's code.
-    const searchCode = readdirSync(join(build, 'assets')).find((name) =>
-      /^SearchResultsView-.+\.js$/.test(name),
-    );
+    const searchCode = searchScreenCode(versions.builds[0]!);
     host.answer(recipePage, { status: 200, type: 'text/html', body: '<!doctype html><h1>Tampered</h1>' });
-    host.answer(`assets/${searchCode}`, {
+    host.answer(searchCode, {
       status: 200,
       type: 'text/html',
       body: '<!doctype html><p>Not here</p>',
@@ -70,7 +69,7 @@ describe('a first visit whose host answers wrongly while the worker installs', (
     expect(states).not.toContain('activated');
 
     host.answer(recipePage, undefined);
-    host.answer(`assets/${searchCode}`, undefined);
+    host.answer(searchCode, undefined);
     await page.reload();
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;

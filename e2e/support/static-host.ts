@@ -1,7 +1,8 @@
 import { execFile } from 'node:child_process';
-import { readFileSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 
@@ -75,33 +76,49 @@ export async function staticHost(): Promise<StaticHost> {
   };
 }
 
-/**
- * A build of the app whose dashboard is titled after its version, into `folder/<name>`: a production
- * build, so that it registers its worker, in test mode, so that the simulated ads take the journeys'
- * quiet scenario (no consent form over the screen).
- */
-export async function buildVersion(folder: string, name: string): Promise<string> {
-  const outDir = join(folder, name);
-  await run(
-    'npx',
-    // Journeys build at once, each into a folder of its own: the lock against a second build of the
-    // project at the same time does not apply.
-    [
-      'vite',
-      'build',
-      '--mode',
-      'test',
-      '--outDir',
-      outDir,
-      '--emptyOutDir',
-      '--logLevel',
-      'error',
-      '--bypass-lock',
-    ],
-    {
-      cwd: repoRoot,
-      env: { ...process.env, NODE_ENV: 'production', VITE_DASHBOARD_TITLE: `Version ${name}` },
-    },
-  );
-  return outDir;
+export interface Versions {
+  /** The folder of each version's build, in the order they were named. */
+  readonly builds: readonly string[];
+  remove(): void;
 }
+
+/**
+ * Builds of the app whose dashboards are titled after their versions ("Version 1"), each into a
+ * folder of its own: production builds, so that they register their worker, in test mode, so that
+ * the simulated ads take the journeys' quiet scenario (no consent form over the screen).
+ */
+export async function buildVersions(...names: string[]): Promise<Versions> {
+  const folder = mkdtempSync(join(tmpdir(), 'versions-'));
+  const builds = await Promise.all(
+    names.map(async (name) => {
+      const outDir = join(folder, name);
+      await run(
+        'npx',
+        // Journeys build at once, each into a folder of its own: the lock against a second build of
+        // the project at the same time does not apply.
+        [
+          'vite',
+          'build',
+          '--mode',
+          'test',
+          '--outDir',
+          outDir,
+          '--emptyOutDir',
+          '--logLevel',
+          'error',
+          '--bypass-lock',
+        ],
+        {
+          cwd: repoRoot,
+          env: { ...process.env, NODE_ENV: 'production', VITE_DASHBOARD_TITLE: `Version ${name}` },
+        },
+      );
+      return outDir;
+    }),
+  );
+  return { builds, remove: () => rmSync(folder, { recursive: true, force: true }) };
+}
+
+/** The search screen's code in a build, a file loaded only when search first opens. */
+export const searchScreenCode = (build: string): string =>
+  `assets/${readdirSync(join(build, 'assets')).find((name) => /^SearchResultsView-.+\.js$/.test(name))}`;
