@@ -1,4 +1,6 @@
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import preact from '@preact/preset-vite';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -6,9 +8,10 @@ import { defineConfig } from 'vitest/config';
 import { appFolderOfBuild, loadAppFolder } from './build/app-folder/load.ts';
 import { appFolderPlugin, appManifest } from './build/app-folder/plugin.ts';
 import { shellContentSecurityPolicy } from './src/app/security/content-security-policy.ts';
+import { outsideScripts } from './src/app/security/outside-scripts.ts';
 import { readSettings } from './src/app/settings.ts';
-import { pushWorkerImports, usesWebPushSdk } from './src/platform/push/provider.ts';
-import { webPushPageScript } from './src/platform/push/web-sdk.ts';
+import { pushWorkerImports } from './src/platform/push/provider.ts';
+import { longestPrecachedFile } from './src/service-worker/precache-entry.ts';
 
 /**
  * The built pages carry the shell's policy, with their inline styles allowed by their hashes. The
@@ -30,8 +33,7 @@ function contentSecurityPolicy(): Plugin {
         const hashes = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map(
           ([, css = '']) => `sha256-${createHash('sha256').update(css).digest('base64')}`,
         );
-        const outsideScripts = usesWebPushSdk(appSettings) ? [webPushPageScript] : [];
-        const policy = shellContentSecurityPolicy(hashes, outsideScripts);
+        const policy = shellContentSecurityPolicy(hashes, outsideScripts(appSettings));
         file.source = html.replace(
           /<meta charset="UTF-8" \/>/i,
           `$&\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
@@ -45,6 +47,31 @@ function contentSecurityPolicy(): Plugin {
 const app = loadAppFolder(appFolderOfBuild());
 const appSettings = readSettings(process.env, app.definition);
 
+/**
+ * Each precached file goes into the worker's list with the hash of its bytes, taken from the folder the
+ * build has just written: the worker keeps no answer whose bytes differ.
+ */
+function precacheIntegrity() {
+  let outDir = '';
+  const plugin: Plugin = {
+    name: 'precache-integrity',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+  };
+  const transform = async (entries: { url: string; revision: string | null; size: number }[]) => ({
+    manifest: entries.map((entry) => ({
+      ...entry,
+      integrity: `sha256-${createHash('sha256')
+        .update(readFileSync(resolve(outDir, entry.url)))
+        .digest('base64')}`,
+    })),
+  });
+  return { plugin, transform };
+}
+const integrity = precacheIntegrity();
+
 // Every path is relative so that the built folder works from any path of any origin.
 export default defineConfig({
   base: './',
@@ -53,10 +80,18 @@ export default defineConfig({
     preact(),
     appFolderPlugin(app, appSettings),
     contentSecurityPolicy(),
+    integrity.plugin,
     VitePWA({
+      // Our own worker (src/service-worker/): it verifies what it keeps and keeps an older version's files
+      // for the tabs that still run it.
+      strategies: 'injectManifest',
+      srcDir: 'src/service-worker',
+      filename: 'sw.ts',
       // A new version waits until the app offers it and the user takes it (see platform/offline.ts).
       registerType: 'prompt',
       injectRegister: false,
+      // The icons are among the files below: listed twice, the manifest would name them without a hash.
+      includeManifestIcons: false,
       manifest: {
         ...appManifest(app.definition, appSettings),
         start_url: './',
@@ -64,18 +99,24 @@ export default defineConfig({
         display: 'standalone',
         orientation: 'any',
       },
-      workbox: {
+      injectManifest: {
         // Every page, picture and font the app ships, so that it starts and opens every recipe offline.
         globPatterns: ['**/*.{js,css,html,woff2,jpg,png,svg,webmanifest}'],
-        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-        navigateFallback: null,
-        // Old files go only once the new worker is active, when no page of the old version is left.
-        cleanupOutdatedCaches: true,
-        clientsClaim: true,
-        skipWaiting: false,
-        inlineWorkboxRuntime: true,
-        // With a real push app the push service's worker part joins ours: one worker for the scope.
-        importScripts: pushWorkerImports(appSettings),
+        maximumFileSizeToCacheInBytes: longestPrecachedFile,
+        manifestTransforms: [integrity.transform],
+        // A classic script, so that it can import the push service's worker part.
+        rollupFormat: 'iife',
+        buildPlugins: {
+          vite: [
+            {
+              name: 'offline-worker-imports',
+              // With a real push app the push service's worker part joins ours: one worker for the scope.
+              config: () => ({
+                define: { offlineWorkerImports: JSON.stringify(pushWorkerImports(appSettings)) },
+              }),
+            },
+          ],
+        },
       },
     }),
   ],

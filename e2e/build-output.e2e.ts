@@ -6,8 +6,15 @@ import { build, createLogger } from 'vite';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { customPageFolder, readRecipeRows, tilePicturePath } from '../scripts/content/recipe-rows.mjs';
 import { appSettings } from '../src/app/config/app-config';
+import { buildWith } from './support/own-build';
 
 const dist = resolve(import.meta.dirname, '../dist');
+
+/** The sources of one directive of the policy a built page carries. */
+const directive = (html: string, name: string): string[] => {
+  const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1] ?? '';
+  return new RegExp(`(?:^|; )${name} ([^;]+)`).exec(policy)?.[1]?.split(' ') ?? [];
+};
 
 describe('built app', () => {
   const precache = readFileSync(resolve(dist, 'sw.js'), 'utf8');
@@ -23,6 +30,24 @@ describe('built app', () => {
   it.each(shipped)('holds %s and keeps it for offline use', (path) => {
     expect(existsSync(resolve(dist, path))).toBe(true);
     expect(precache).toContain(`"${path}"`);
+  });
+
+  it('lists every file it ships for its worker once, with the hash of the bytes written out', () => {
+    const listed = new Map(
+      [...precache.matchAll(/\{"integrity":"([^"]+)","revision":[^,]+,"url":"([^"]+)"\}/g)].map(
+        ([, integrity, url]) => [url!, integrity!],
+      ),
+    );
+    const files = readdirSync(dist, { recursive: true, encoding: 'utf8' })
+      .map((path) => path.replaceAll('\\', '/'))
+      .filter((path) => /\.(js|css|html|woff2|jpg|png|svg|webmanifest)$/.test(path) && path !== 'sw.js');
+    expect([...listed.keys()].sort()).toEqual(files.sort());
+    for (const [url, integrity] of listed)
+      expect(integrity).toBe(
+        `sha256-${createHash('sha256')
+          .update(readFileSync(resolve(dist, url)))
+          .digest('base64')}`,
+      );
   });
 
   it('bundles the background ticker as a worker script of its own and keeps it for offline use', () => {
@@ -43,8 +68,7 @@ describe('built app', () => {
 
   it('allows exactly the inline styles its page holds, as they were written out', () => {
     const html = readFileSync(resolve(dist, 'index.html'), 'utf8');
-    const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1] ?? '';
-    const styleSources = /(?:^|; )style-src ([^;]+)/.exec(policy)?.[1]?.split(' ') ?? [];
+    const styleSources = directive(html, 'style-src');
     const styles = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map(([, css = '']) => css);
     expect(styles.length).toBeGreaterThan(0);
     expect(styleSources.filter((source) => source.startsWith("'sha256-"))).toEqual(
@@ -52,11 +76,41 @@ describe('built app', () => {
     );
   });
 
+  it('lets in no script of another host, since the default settings use no outside service', () => {
+    expect(directive(readFileSync(resolve(dist, 'index.html'), 'utf8'), 'script-src')).toEqual(["'self'"]);
+    expect(precache).not.toContain('onesignal');
+  });
+
   it('describes the installed app in its own language', () => {
     const manifest = JSON.parse(readFileSync(resolve(dist, 'manifest.webmanifest'), 'utf8'));
     expect(manifest).toMatchObject({ name: appSettings.title, lang: 'ar', dir: 'rtl' });
     expect(manifest.description).toBe(appSettings.description);
     expect(manifest.description).toMatch(/^[\u0600-\u06ff ]+$/);
+  });
+});
+
+describe('a build whose settings name a Firebase project and a real push app', () => {
+  it('lets in the scripts of those two services, and its worker imports the push service’s part', async () => {
+    const outDir = await buildWith({
+      VITE_FIREBASE_API_KEY: 'key',
+      VITE_FIREBASE_APP_ID: '1:2:web:3',
+      VITE_FIREBASE_PROJECT_ID: 'project',
+      VITE_FIREBASE_MEASUREMENT_ID: 'G-1',
+      VITE_PUSH_PROVIDER: 'web-sdk',
+      VITE_PUSH_APP_ID: '5f0c9e2a-7b41-4d8e-9a36-2c1b7e4f8d05',
+    });
+    try {
+      expect(directive(readFileSync(resolve(outDir, 'index.html'), 'utf8'), 'script-src')).toEqual([
+        "'self'",
+        'https://www.googletagmanager.com',
+        'https://cdn.onesignal.com',
+      ]);
+      expect(readFileSync(resolve(outDir, 'sw.js'), 'utf8')).toMatch(
+        /importScripts\(\s*["'`]https:\/\/cdn\.onesignal\.com\/sdks\/web\/v16\/OneSignalSDK\.sw\.js["'`]\s*\)/,
+      );
+    } finally {
+      rmSync(outDir, { recursive: true, force: true });
+    }
   });
 });
 

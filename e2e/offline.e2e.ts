@@ -42,6 +42,21 @@ describe('offline', () => {
         return page.getByTestId('test-banner-ad').count();
       })
       .toBeGreaterThan(0);
+    // A recipe opens in its frame, with its picture: the worker lets the shell's frames in.
+    await page.getByTestId('dashboard-tile').first().click();
+    const recipe = page.frameLocator('[data-testid="web-view"]');
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(50);
+        return recipe
+          .locator('img')
+          .first()
+          .evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0, null, {
+            timeout: 250,
+          })
+          .catch(() => false);
+      })
+      .toBe(true);
     await context.close();
   });
 });

@@ -16,8 +16,13 @@ export const phone = { width: 360, height: 640 } as const;
 
 export const localeOf: Record<Language, string> = { ar: 'ar-EG', en: 'en-US' };
 
-/** Playwright turns the back-forward cache off unless asked to leave it on. */
-export async function launchBrowser(options: { backForwardCache?: boolean } = {}): Promise<Browser> {
+/**
+ * Playwright turns the back-forward cache off unless asked to leave it on. A journey that needs more of
+ * the browser (a name that resolves to this machine, say) passes its switches in `args`.
+ */
+export async function launchBrowser(
+  options: { backForwardCache?: boolean; args?: readonly string[] } = {},
+): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     ignoreDefaultArgs: options.backForwardCache ? ['--disable-back-forward-cache'] : [],
@@ -28,6 +33,7 @@ export async function launchBrowser(options: { backForwardCache?: boolean } = {}
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...(options.args ?? []),
     ],
   });
 }

@@ -12,9 +12,9 @@ export interface OwnBuild {
 
 /**
  * Builds the app with some settings of a journey's own (the `VITE_` variables the settings read) into a
- * folder of its own, and serves it on this machine like the common build.
+ * folder of its own, and returns that folder.
  */
-export async function buildAndServe(settings: Readonly<Record<string, string>>): Promise<OwnBuild> {
+export async function buildWith(settings: Readonly<Record<string, string>>): Promise<string> {
   const outDir = mkdtempSync(join(tmpdir(), 'app-build-'));
   const previous = Object.fromEntries(Object.keys(settings).map((name) => [name, process.env[name]]));
   Object.assign(process.env, settings);
@@ -26,6 +26,12 @@ export async function buildAndServe(settings: Readonly<Record<string, string>>):
       else process.env[name] = value;
     }
   }
+  return outDir;
+}
+
+/** A build with some settings of a journey's own, served on this machine like the common build. */
+export async function buildAndServe(settings: Readonly<Record<string, string>>): Promise<OwnBuild> {
+  const outDir = await buildWith(settings);
   const server = await preview({
     configFile,
     build: { outDir },

@@ -2,7 +2,7 @@ import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { browserClock } from '../platform/clock';
 import { type HmacSha1, webCryptoHmacSha1 } from '../platform/crypto';
-import type { HttpClient } from '../platform/http';
+import { type HttpClient, readText } from '../platform/http';
 import type { LifecycleListener } from '../platform/lifecycle';
 import { AnalyticsClient } from './analytics-client';
 
@@ -20,7 +20,11 @@ function endpoint(answers: readonly Answer[]) {
     const next = queue.shift() ?? { body: '{}' };
     if (next === 'never') return new Promise<never>(() => {});
     if (next === 'offline') return Promise.reject(new TypeError('Failed to fetch'));
-    return Promise.resolve({ status: next.status ?? 200, text: async () => next.body });
+    const response = new Response(next.body);
+    return Promise.resolve({
+      status: next.status ?? 200,
+      text: (maxBytes: number) => readText(response, maxBytes),
+    });
   };
   const http: HttpClient = {
     get: (url, options) => answer(url, 'get', options?.signal),
@@ -254,7 +258,7 @@ describe('ping', () => {
       printed: [/^SyntaxError: /, '{}'],
     },
     {
-      name: 'an answer of more than 64 KiB is refused unread, a deep one within it is applied',
+      name: 'an answer of more than 64 KiB fails, a deep one within it is applied',
       answers: [
         body({ isEnabled: false, padding: 'x'.repeat(64 * 1024) }),
         { body: `{"interstitialDelay":0,"deep":${'['.repeat(10_000)}${']'.repeat(10_000)}}` },
@@ -263,7 +267,7 @@ describe('ping', () => {
       trace: ['ping l=1 f=0', 'wait 30:00', 'ping l=0 f=0'],
       applied: { ...defaults, delay: 0 },
       printed: [
-        /^RangeError: The ping answer holds 65[0-9]{3} characters/,
+        'RangeError: The answer is longer than 65536 bytes; the rest of it was not read.',
         /^\{"interstitialDelay":0,"deep":\[\[/,
       ],
     },

@@ -4,7 +4,7 @@ import type { HmacSha1 } from '../platform/crypto';
 import type { HttpClient } from '../platform/http';
 import type { AppLifecycle, LifecycleState } from '../platform/lifecycle';
 import { endpointHost, endpointUrl } from './endpoint-url';
-import { applyPingAnswer, decodePingAnswer, pingAnswerText } from './ping-answer';
+import { applyPingAnswer, decodePingAnswer, longestPingAnswer, pingAnswerText } from './ping-answer';
 import { eventSignature, eventSigningText } from './signature';
 import { SplashDelayChannel } from './splash-delay-channel';
 
@@ -117,7 +117,7 @@ export class AnalyticsClient {
       consoleLog(`Ping url -> ${url}`);
       // Every status counts: an error page whose body is a JSON object is applied like any answer.
       const body = await this.withTimeLimit('The ping', async (signal) =>
-        (await this.platform.http.get(url, { signal })).text(),
+        (await this.platform.http.get(url, { signal })).text(longestPingAnswer),
       );
       const answer = decodePingAnswer(body);
       consoleLog(pingAnswerText(answer, body));

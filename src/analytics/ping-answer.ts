@@ -76,14 +76,12 @@ function realTopLevelKeys(text: string): Set<string> {
 }
 
 /**
- * An answer holds four small values. A body far longer is refused unread: decoding, walking and printing
- * megabytes of JSON would hold up the screen for seconds.
+ * The most of an answer that is read, in bytes. An answer holds four small values: reading, decoding,
+ * walking and printing megabytes of JSON would hold up the screen for seconds.
  */
 export const longestPingAnswer = 64 * 1024;
 
 export function decodePingAnswer(text: string): PingAnswer {
-  if (text.length > longestPingAnswer)
-    throw new RangeError(`The ping answer holds ${text.length} characters, more than ${longestPingAnswer}.`);
   const value: unknown = JSON.parse(text);
   return { value, realKeys: realTopLevelKeys(text) };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createAssetBundle, resolveAssetUrl } from './assets';
+import { createAssetBundle, longestAsset, resolveAssetUrl } from './assets';
 
 const respond = (status: number, body = '') => Promise.resolve(new Response(body, { status }));
 
@@ -37,6 +37,22 @@ describe('asset bundle', () => {
     const bundle = createAssetBundle('https://h/', fetchFile);
     await expect(bundle.load('a/missing.html')).rejects.toThrow('a/missing.html');
     await expect(bundle.load('a/missing.html')).resolves.toBe('late');
+  });
+
+  it('rejects a file longer than any page, reading no more of it than that', async () => {
+    let sent = 0;
+    const endless = new ReadableStream<Uint8Array>(
+      {
+        pull(controller) {
+          sent += 64 * 1024;
+          controller.enqueue(new Uint8Array(64 * 1024));
+        },
+      },
+      { highWaterMark: 0 },
+    );
+    const bundle = createAssetBundle('https://h/', () => Promise.resolve(new Response(endless)));
+    await expect(bundle.load('a/index.html')).rejects.toThrow(RangeError);
+    expect(sent).toBeLessThanOrEqual(longestAsset + 64 * 1024);
   });
 
   it('rejects when the file cannot be fetched at all', async () => {

@@ -1,3 +1,11 @@
+import { readText } from './http';
+
+/**
+ * The most of an asset that is read, in bytes: a page is some kilobytes, and a server answering with an
+ * endless one must not fill the memory of the app that shows it.
+ */
+export const longestAsset = 4 * 1024 * 1024;
+
 /**
  * The app's asset bundle: files shipped beside the app, named by paths such as
  * "downloaded_assets/custompage_1628113384_6656e222e0/index.html".
@@ -31,7 +39,7 @@ export function createAssetBundle(
       if (known) return known;
       const loading = fetchFile(url(path)).then((response) => {
         if (!response.ok) throw new Error(`Unable to load asset: "${path}" (status ${response.status}).`);
-        return response.text();
+        return readText(response, longestAsset);
       });
       loaded.set(path, loading);
       loading.catch(() => loaded.delete(path));

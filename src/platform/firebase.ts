@@ -1,20 +1,10 @@
+import { type FirebaseOptions, firebaseConfigured } from './firebase-project';
 import { developerLog } from './logs';
 
 /** Firebase analytics, loaded only when first asked for so that it never weighs on start-up. */
-export interface FirebaseOptions {
-  readonly apiKey: string;
-  readonly appId: string;
-  readonly projectId: string;
-  readonly measurementId: string;
-}
-
 export interface FirebaseAnalytics {
   logScreenView(screenName: string): void;
 }
-
-/** A project is named only when every field is set; anything less would talk to the service for nobody. */
-export const firebaseConfigured = (options: FirebaseOptions): boolean =>
-  Object.values(options).every((value) => value.trim() !== '');
 
 /**
  * The SDK finishes starting in the background and leaves some of its failures there (an installation

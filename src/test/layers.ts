@@ -1,6 +1,7 @@
 import { importSpecifiers } from './import-specifiers';
 
-export type Layer = 'platform' | 'app' | 'shell' | 'feature' | 'composition' | 'test support';
+export type Layer =
+  'platform' | 'app' | 'shell' | 'feature' | 'composition' | 'offline worker' | 'test support';
 
 interface LayerRule {
   readonly layer: Layer;
@@ -23,6 +24,8 @@ export const layerRules: readonly LayerRule[] = [
     holds: ['activities/*', 'search', 'ads', 'analytics', 'gamification', 'engagement'],
     imports: ['feature', 'shell', 'app', 'platform'],
   },
+  // The offline cache's worker runs apart from the page: it takes only the platform's pure parts.
+  { layer: 'offline worker', holds: ['service-worker'], imports: ['platform'] },
   // The composition root builds every service and hands each its collaborators.
   { layer: 'composition', holds: ['main.tsx', 'compose'], imports: ['feature', 'shell', 'app', 'platform'] },
   // What tests share, for the tests of every layer; nothing that ships imports it.

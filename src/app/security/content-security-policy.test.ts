@@ -13,8 +13,7 @@ describe('shellContentSecurityPolicy', () => {
   const policy = directives(shellContentSecurityPolicy(['sha256-abc=']));
 
   it('runs only the app’s own scripts and no inline script at all', () => {
-    expect(policy['script-src']).toContain("'self'");
-    expect(policy['script-src']?.some((source) => /unsafe|sha|nonce|https?:$/.test(source))).toBe(false);
+    expect(policy['script-src']).toEqual(["'self'"]);
     expect(policy['object-src']).toEqual(["'none'"]);
     expect(policy['base-uri']).toEqual(["'none'"]);
   });

@@ -1,6 +1,3 @@
-// Where the Firebase SDK loads its tag from, when the settings name a project.
-const firebaseScripts = ['https://www.googletagmanager.com'];
-
 const originOf = (url: string): string | null => {
   try {
     const { origin } = new URL(url);
@@ -11,7 +8,8 @@ const originOf = (url: string): string | null => {
 };
 
 /**
- * The shell's policy: its own scripts only (and outside ones its settings call for), its inline
+ * The shell's policy: its own scripts only (and the outside ones its settings call for, in a build that
+ * uses them), its inline
  * styles by hash, nothing inline else. Web views may frame any http(s) page and check that its
  * server answers, and configured pictures (the promotional icon) come from anywhere on the web, so
  * frames, connections and pictures may reach any web address; what a framed page can do is bounded
@@ -19,13 +17,13 @@ const originOf = (url: string): string | null => {
  */
 export function shellContentSecurityPolicy(
   inlineStyleHashes: readonly string[],
-  /** Outside scripts the build's settings call for (a push service's SDK), by URL. */
+  /** Outside scripts the build's settings call for (see outsideScripts), by URL. */
   outsideScripts: readonly string[] = [],
 ): string {
   const scriptHosts = outsideScripts.map(originOf).filter((origin): origin is string => origin !== null);
   const directives: Record<string, readonly string[]> = {
     'default-src': ["'self'"],
-    'script-src': ["'self'", ...firebaseScripts, ...scriptHosts],
+    'script-src': ["'self'", ...scriptHosts],
     'style-src': ["'self'", ...inlineStyleHashes.map((hash) => `'${hash}'`)],
     'img-src': ["'self'", 'data:', 'blob:', 'https:', 'http:'],
     'font-src': ["'self'"],
