@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import preact from '@preact/preset-vite';
-import type { Plugin } from 'vite';
+import type { InlineConfig, LogLevel, Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { appFolderOfBuild, loadAppFolder } from './build/app-folder/load.ts';
@@ -72,6 +72,22 @@ function precacheIntegrity() {
 }
 const integrity = precacheIntegrity();
 
+/** The offline worker is built by a build of its own, which would otherwise log at its own level. */
+function workerLogLevel() {
+  let level: LogLevel | undefined;
+  const plugin: Plugin = {
+    name: 'offline-worker-log-level',
+    configResolved(config) {
+      level = config.logLevel;
+    },
+  };
+  const apply = (worker: InlineConfig) => {
+    worker.logLevel = level;
+  };
+  return { plugin, apply };
+}
+const logLevel = workerLogLevel();
+
 // Every path is relative so that the built folder works from any path of any origin.
 export default defineConfig({
   base: './',
@@ -81,7 +97,9 @@ export default defineConfig({
     appFolderPlugin(app, appSettings),
     contentSecurityPolicy(),
     integrity.plugin,
+    logLevel.plugin,
     VitePWA({
+      integration: { configureCustomSWViteBuild: logLevel.apply },
       // Our own worker (src/service-worker/): it verifies what it keeps and keeps an older version's files
       // for the tabs that still run it.
       strategies: 'injectManifest',
