@@ -23,3 +23,16 @@ describe('gamification settings', () => {
     expect(readSettings({ VITE_GAMIFICATION_DOCUMENT: '  ' }).gamificationDocument).toBeUndefined();
   });
 });
+
+describe('the position for web pages', () => {
+  it.each([
+    [undefined, false],
+    ['', false],
+    ['1', false],
+    ['yes', false],
+    ['true', true],
+  ])('is allowed for %j: %s', (value, allowed) => {
+    const env = value === undefined ? {} : { VITE_REMOTE_PAGES_MAY_ASK_POSITION: value };
+    expect(readSettings(env).remotePagesMayAskPosition).toBe(allowed);
+  });
+});

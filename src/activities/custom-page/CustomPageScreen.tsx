@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef } from 'preact/hooks';
 import type { CustomPageDefinition } from '../../app/config/types';
 import { copyCustomPage } from '../../app/definition/lookup';
+import { appSettings } from '../../app/settings';
 import { type AssetBundle, assetBundle } from '../../platform/assets';
 import { developerLog } from '../../platform/logs';
 import { WebView, type WebViewCallbacks } from '../../platform/web-view';
@@ -84,6 +85,7 @@ export function CustomPageScreen({ definition, launch, assets = assetBundle }: C
             initialFile={definition.assetPath}
             settings={customPageWebViewSettings}
             localScope={localScope}
+            allowsPosition={appSettings.remotePagesMayAskPosition}
             pullToRefresh={pullToRefresh}
             callbacks={callbacks}
           />
