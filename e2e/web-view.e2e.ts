@@ -20,6 +20,9 @@ async function openView(query: string, options: { touch?: boolean } = {}) {
   const context = await browser.newContext({
     viewport: { width: 360, height: 640 },
     hasTouch: options.touch ?? false,
+    // As if the user had once let the app know where the device is.
+    permissions: ['geolocation'],
+    geolocation: { latitude: 30.0444, longitude: 31.2357 },
   });
   const page = await context.newPage();
   await page.goto(`${harness.url}?${query}`);
@@ -278,6 +281,63 @@ describe('web view load errors', () => {
     await page.clock.fastForward(5_001);
     expect(await count(page, 'error')).toBe(0);
     await context.close();
+  });
+});
+
+describe('web view downloads', () => {
+  it('saves a file of its pages for the tap on its link, and nothing else', async () => {
+    const page = await openView('file=pages/downloads.html');
+    const saved: string[] = [];
+    page.on('download', (download) => saved.push(download.suggestedFilename()));
+    await waitFor(page, 'stop', 1);
+    await view(page).locator('#save-outside').click();
+    const download = page.waitForEvent('download');
+    await view(page).locator('#save').click();
+    await download;
+    // A nested frame or object of an attachment saved nothing, and the file outside the pages neither.
+    expect(saved).toEqual(['recipe.html']);
+    await page.context().close();
+  });
+});
+
+describe('web view position', () => {
+  /** Opens the remote page that asks for the position by a tapped link in a page of the app. */
+  async function tapToPositionPage(page: Page) {
+    await waitFor(page, 'stop', 1);
+    await view(page)
+      .locator('body')
+      .evaluate((body, href) => {
+        const link = body.ownerDocument.createElement('a');
+        link.id = 'position';
+        link.href = href;
+        link.textContent = 'where am I';
+        body.prepend(link);
+      }, `${harness.remoteUrl}position`);
+    await view(page).locator('#position').click();
+    await waitFor(page, 'stop', 2);
+  }
+  const answer = (page: Page) => view(page).locator('#where').textContent();
+
+  it('goes to a page of another origin that the user tapped to, where the owner allows it', async () => {
+    const page = await openView('file=pages/a.html&position=on');
+    await tapToPositionPage(page);
+    await expect.poll(() => answer(page)).toBe('at 30.0444');
+    await page.context().close();
+  });
+
+  it.each([
+    { what: 'where the owner does not allow it', query: () => 'file=pages/a.html', tap: true },
+    {
+      what: 'to a page opened without a tap',
+      query: () => `url=${encodeURIComponent(`${harness.remoteUrl}position`)}&position=on`,
+      tap: false,
+    },
+  ])('is refused $what', async ({ query, tap }) => {
+    const page = await openView(query());
+    if (tap) await tapToPositionPage(page);
+    // 1: refused by the frame's permissions, without asking the user.
+    await expect.poll(() => answer(page)).toBe('refused 1');
+    await page.context().close();
   });
 });
 

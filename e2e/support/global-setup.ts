@@ -1,17 +1,32 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { preview } from 'vite';
+import { type Plugin, preview } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { chromiumPath } from '../../scripts/chromium.mjs';
+import { hostingHeadersPlugin } from './hosting-headers';
 
 declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
+    /** The same build, served with the headers the README asks a host to send. */
+    baseUrlWithHeaders: string;
   }
 }
 
-/** Serves the built app once for every journey; the test command builds it first. */
+async function serve(plugins: Plugin[]) {
+  const server = await preview({
+    configFile: resolve(import.meta.dirname, '../../vite.config.ts'),
+    plugins,
+    preview: { port: 0, host: '127.0.0.1', strictPort: false, open: false },
+    logLevel: 'warn',
+  });
+  const address = server.resolvedUrls?.local[0];
+  if (!address) throw new Error('The preview server did not report its address.');
+  return { server, address };
+}
+
+/** Serves the built app once for every journey, as built and with hosting headers; the test command builds it first. */
 export default async function setup(project: TestProject) {
   const outDir = resolve(import.meta.dirname, '../../dist');
   if (!existsSync(resolve(outDir, 'index.html'))) {
@@ -24,15 +39,11 @@ export default async function setup(project: TestProject) {
     stdio: ['ignore', 'pipe', 'ignore'],
   }).trim();
   console.log(`Browser journeys run in ${version} (${browser})`);
-  const server = await preview({
-    configFile: resolve(import.meta.dirname, '../../vite.config.ts'),
-    preview: { port: 0, host: '127.0.0.1', strictPort: false, open: false },
-    logLevel: 'warn',
-  });
-  const address = server.resolvedUrls?.local[0];
-  if (!address) throw new Error('The preview server did not report its address.');
-  project.provide('baseUrl', address);
+  const plain = await serve([]);
+  const hosted = await serve([hostingHeadersPlugin]);
+  project.provide('baseUrl', plain.address);
+  project.provide('baseUrlWithHeaders', hosted.address);
   return async () => {
-    await server.close();
+    await Promise.all([plain.server.close(), hosted.server.close()]);
   };
 }

@@ -4,6 +4,7 @@
  * carries its own copy of the style because the viewer shows a page on its own, with nothing else
  * loaded. Run with `node scripts/content/build-pages.mjs`; the output is committed.
  */
+import { createHash } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { appFolder, customPageFolder, readDashboardId, readRecipeRows } from './recipe-rows.mjs';
@@ -129,15 +130,42 @@ a{color:#000;text-decoration:none}
   .trim()
   .replace(/\n/g, '');
 
-function documentHtml(title, body) {
-  return `<!doctype html>
-<html lang="ar" dir="rtl">
-<head>
+/**
+ * The page's own policy, first in its head so that it covers everything after it. It holds wherever
+ * the page is shown and however it is served: no script at all, its one style by hash, pictures and
+ * fonts of the app's origin only, nothing nested (no frame, object, embed or worker, so no file
+ * outside the page's folder shows inside it), no base address and no form.
+ */
+export function pagePolicy(style) {
+  const styleHash = createHash('sha256').update(style).digest('base64');
+  return [
+    "default-src 'none'",
+    "script-src 'none'",
+    `style-src 'sha256-${styleHash}'`,
+    "img-src 'self'",
+    "font-src 'self'",
+    "frame-src 'none'",
+    "child-src 'none'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
+function pageHead(title) {
+  return `<head>
 <meta charset="utf-8">
+<meta http-equiv="Content-Security-Policy" content="${pagePolicy(css)}">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
 <style>${css}</style>
-</head>
+</head>`;
+}
+
+function documentHtml(title, body) {
+  return `<!doctype html>
+<html lang="ar" dir="rtl">
+${pageHead(title)}
 <body>
 <main class="page">
 ${body}

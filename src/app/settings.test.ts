@@ -30,3 +30,16 @@ describe('gamification settings', () => {
     ).toBeUndefined();
   });
 });
+
+describe('the position for web pages', () => {
+  it.each([
+    [undefined, false],
+    ['', false],
+    ['1', false],
+    ['yes', false],
+    ['true', true],
+  ])('is allowed for %j: %s', (value, allowed) => {
+    const env = value === undefined ? {} : { VITE_REMOTE_PAGES_MAY_ASK_POSITION: value };
+    expect(readSettings(env, appDefinition).remotePagesMayAskPosition).toBe(allowed);
+  });
+});

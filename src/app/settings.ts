@@ -50,6 +50,12 @@ export interface AppSettings {
   readonly gamificationRefreshMs: number | undefined;
   /** Which ads provider the build uses: the simulated SDK with test ads, or none for no ads. */
   readonly adsProvider: AdsProviderName;
+  /**
+   * Whether a web page of another origin, opened from a recipe or in the web view dialog, may ask for
+   * the device's position ("true"). Off by default: nothing in the app needs it, and the browser would
+   * ask the user in the app's name.
+   */
+  readonly remotePagesMayAskPosition: boolean;
 }
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
@@ -62,6 +68,7 @@ type TextSetting = Exclude<
   | 'pushProvider'
   | 'gamificationDocument'
   | 'gamificationRefreshMs'
+  | 'remotePagesMayAskPosition'
 >;
 
 type Default = string | ((definition: AppDefinition) => string);
@@ -130,6 +137,7 @@ export function readSettings(env: Env, definition: AppDefinition): AppSettings {
     gamificationRefreshMs: wholeNumber(env, 'VITE_GAMIFICATION_REFRESH_MS') || undefined,
     adsProvider: env.VITE_ADS_PROVIDER === 'none' ? 'none' : 'simulated',
     pushProvider: env.VITE_PUSH_PROVIDER === 'web-sdk' ? 'web-sdk' : 'simulated',
+    remotePagesMayAskPosition: env.VITE_REMOTE_PAGES_MAY_ASK_POSITION === 'true',
   });
 }
 

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef } from 'preact/hooks';
+import { appSettings } from '../../app/config/app-config';
 import type { CustomPageDefinition } from '../../app/config/types';
 import { copyCustomPage } from '../../app/definition/lookup';
 import { type AssetBundle, assetBundle } from '../../platform/assets';
@@ -84,6 +85,7 @@ export function CustomPageScreen({ definition, launch, assets = assetBundle }: C
             initialFile={definition.assetPath}
             settings={customPageWebViewSettings}
             localScope={localScope}
+            allowsPosition={appSettings.remotePagesMayAskPosition}
             pullToRefresh={pullToRefresh}
             callbacks={callbacks}
           />

@@ -1,4 +1,5 @@
 import { useMemo } from 'preact/hooks';
+import { appSettings } from '../../app/config/app-config';
 import { WebView } from '../../platform/web-view';
 import { useRoute } from '../../shell/navigator/NavigatorView';
 import { useControlTexts, useNavigator } from '../../shell/services';
@@ -41,6 +42,7 @@ export function WebViewDialog({ url }: WebViewDialogProps) {
         initialUrl={url}
         settings={webViewDialogSettings}
         localScope={localScope}
+        allowsPosition={appSettings.remotePagesMayAskPosition}
         callbacks={controller.callbacks}
       />
       {loading && (

@@ -17,6 +17,8 @@ export interface WebViewProps {
   readonly loadTimeoutMs?: number;
   /** The app's folders and files this view may show (asset paths); see FrameDriverOptions. */
   readonly localScope?: readonly string[];
+  /** Pages of other origins may ask for the device's position; see FrameDriverOptions. */
+  readonly allowsPosition?: boolean;
 }
 
 /** The in-app web view: a page in a frame, with its own history and every navigation asked first. */
@@ -29,13 +31,15 @@ export function WebView(props: WebViewProps) {
   useEffect(() => {
     const host = slot.current;
     if (!host) return;
-    const { title, settings, loadTimeoutMs, initialFile, initialUrl, localScope } = latest.current;
+    const { title, settings, loadTimeoutMs, initialFile, initialUrl, localScope, allowsPosition } =
+      latest.current;
     const driver = new FrameDriver({
       slot: host,
       title,
       settings,
       ...(loadTimeoutMs === undefined ? {} : { loadTimeoutMs }),
       ...(localScope === undefined ? {} : { localScope }),
+      ...(allowsPosition === undefined ? {} : { allowsPosition }),
       callbacks: () => latest.current.callbacks ?? {},
       pullToRefresh: () => latest.current.pullToRefresh,
       onPullChanged: setPull,

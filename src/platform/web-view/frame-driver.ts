@@ -7,6 +7,7 @@ import { type FrameKind, permissionsFor, sandboxFor } from './frame-settings';
 import { readHandlerCall } from './handler-message';
 import { WebHistory } from './history';
 import { isInLocalScope } from './local-scope';
+import { pageDom } from './page-dom';
 import { idlePull, type PullState, pullEnd, pullMove, pullStart } from './pull-gesture';
 import {
   type PullToRefreshOptions,
@@ -54,6 +55,11 @@ export interface FrameDriverOptions {
    * other document of the app's origin is refused. All of "downloaded_assets/" when absent.
    */
   readonly localScope?: readonly string[];
+  /**
+   * Pages of other origins may ask the user for the device's position (when the settings' geolocation
+   * is on too), in a frame made while the user's tap is fresh. Off when absent.
+   */
+  readonly allowsPosition?: boolean;
   readonly clock?: Clock;
 }
 
@@ -185,6 +191,24 @@ export class FrameDriver implements WebViewController, FrameHost {
     });
   }
 
+  requestDownload(url: string, fileName: string): void {
+    const target = this.resolve(url);
+    // The browser ignores the attribute on a link to another origin, which is then a link like any.
+    if (target?.origin !== this.appOrigin) {
+      this.requestNavigation(url);
+      return;
+    }
+    if (this.refusesLocal(target)) return;
+    // Saved from the app's own window, which may; the page's frame may not (see sandboxFor).
+    const link = document.createElement('a');
+    link.href = target.href;
+    link.download = fileName;
+    link.hidden = true;
+    this.options.slot.append(link);
+    link.click();
+    link.remove();
+  }
+
   userTapped(): void {
     userTaps.noteTap();
   }
@@ -210,15 +234,19 @@ export class FrameDriver implements WebViewController, FrameHost {
 
   private open(entry: Entry): void {
     const resolved = this.resolve(entry.url);
-    if (resolved?.origin === this.appOrigin && !isInLocalScope(resolved, this.scope)) {
-      developerLog(`Web view: not showing ${resolved.href}, which is outside the pages it may show`);
-      return;
-    }
+    if (resolved && this.refusesLocal(resolved)) return;
     // A URL the frame cannot load keeps its spelling, for the error report and getUrl.
     const url = resolved && loadableSchemes.has(resolved.protocol) ? resolved.href : entry.url;
     const next = { ...entry, url };
     this.history.push(next);
     this.startLoad(next, false);
+  }
+
+  /** A document of the app's origin outside the pages this view may show; the refusal is logged. */
+  private refusesLocal(url: URL): boolean {
+    if (url.origin !== this.appOrigin || isInLocalScope(url, this.scope)) return false;
+    developerLog(`Web view: not showing ${url.href}, which is outside the pages it may show`);
+    return true;
   }
 
   private resolve(url: string): URL | null {
@@ -283,7 +311,14 @@ export class FrameDriver implements WebViewController, FrameHost {
 
     // A fragment of the page already shown moves within it: no new document will come.
     const doc = this.frame.contentDocument;
-    if (!entry.post && !reload && target.hash && doc && doc === previousDocument && doc.URL === target.href) {
+    if (
+      !entry.post &&
+      !reload &&
+      target.hash &&
+      doc &&
+      doc === previousDocument &&
+      pageDom.url(doc) === target.href
+    ) {
       this.finish(id);
     }
   }
@@ -295,7 +330,7 @@ export class FrameDriver implements WebViewController, FrameHost {
       return;
     }
     const doc = this.frame.contentDocument;
-    this.ownNavigation = reload && doc ? doc.URL : url;
+    this.ownNavigation = reload && doc ? pageDom.url(doc) : url;
     try {
       if (reload && doc) win.location.reload();
       else win.location.replace(url);
@@ -345,18 +380,36 @@ export class FrameDriver implements WebViewController, FrameHost {
     const doc = this.frame.contentDocument;
     if (!doc || doc === load.previousDocument || doc === this.hookedDocument) return;
     // The empty document a frame starts with is not the page.
-    if (doc.URL === 'about:blank' && load.url !== 'about:blank') return;
-    this.adopt(doc);
-    if (!load.interactive && doc.readyState !== 'loading') {
+    if (pageDom.url(doc) === 'about:blank' && load.url !== 'about:blank') return;
+    if (!this.adopt(doc)) return;
+    if (!load.interactive && pageDom.readyState(doc) !== 'loading') {
       load.interactive = true;
       this.progress(70);
     }
   }
 
-  private adopt(doc: Document): void {
-    const win = doc.defaultView;
-    if (!win) return;
+  /**
+   * Takes the frame's new document under the web view's hooks; answers false when it is refused
+   * instead: a redirect out of the pages this view may show, or a page whose hooks fail. The entry
+   * stays the one asked for, and the load fails.
+   */
+  private adopt(doc: Document): boolean {
+    const win = this.frame.contentWindow;
+    if (!win) return false;
     this.hookedDocument = doc;
+    const url = pageDom.url(doc);
+    const resolved = this.resolve(url);
+    if (resolved && this.refusesLocal(resolved)) {
+      this.refuseDocument(url, 'net::ERR_UNSAFE_REDIRECT');
+      return false;
+    }
+    try {
+      installFrameHooks(win, doc, this);
+    } catch (error) {
+      developerLog(`Web view: not showing ${url}, whose hooks could not be installed`, { error });
+      this.refuseDocument(url, 'net::ERR_BLOCKED_BY_CLIENT');
+      return false;
+    }
     const load = this.load;
     if (load && !load.committed) {
       load.committed = true;
@@ -365,8 +418,18 @@ export class FrameDriver implements WebViewController, FrameHost {
     }
     // A redirect, or a form that answered with another page: the entry is where the page ended up.
     const current = this.history.current;
-    if (load && current && current.url !== doc.URL) this.history.replaceCurrent({ url: doc.URL });
-    installFrameHooks(win, doc, this);
+    if (load && current && current.url !== url) this.history.replaceCurrent({ url });
+    return true;
+  }
+
+  /** The document goes with its frame, and the load of the current entry fails. */
+  private refuseDocument(url: string, message: string): void {
+    this.stopWatching();
+    this.load = null;
+    this.replaceFrame(this.frameKind);
+    this.options
+      .callbacks()
+      .onLoadError?.(this.history.current?.url ?? url, WebViewErrorCode.unknown, message);
   }
 
   private readonly onFrameLoad = (frame: HTMLIFrameElement) => {
@@ -378,12 +441,12 @@ export class FrameDriver implements WebViewController, FrameHost {
     }
     const doc = frame.contentDocument;
     const load = this.load;
-    if (doc?.URL === 'about:blank' && load?.url !== 'about:blank') return;
+    if (doc && pageDom.url(doc) === 'about:blank' && load?.url !== 'about:blank') return;
     if (!load) {
       // The page moved where no hook could see it: a page of another origin following its own links.
       if (doc && doc !== this.hookedDocument) {
-        this.history.push({ url: doc.URL });
-        this.adopt(doc);
+        this.history.push({ url: pageDom.url(doc) });
+        if (!this.adopt(doc)) return;
       }
       this.progress(100);
       this.options.callbacks().onLoadStop?.(this.getUrl() ?? '');
@@ -468,7 +531,10 @@ export class FrameDriver implements WebViewController, FrameHost {
     frame.dataset.testid = 'web-view';
     frame.dataset.kind = kind;
     frame.setAttribute('sandbox', sandboxFor(this.settings, kind));
-    frame.setAttribute('allow', permissionsFor(this.settings));
+    // The browser's own record of the user's tap, on the app or in one of its pages, moments ago.
+    const tapped = navigator.userActivation?.isActive === true;
+    const allowsPosition = this.options.allowsPosition === true && tapped;
+    frame.setAttribute('allow', permissionsFor(this.settings, kind, { allowsPosition }));
     frame.style.cssText = `display:block;width:100%;height:100%;border:0;background:${
       this.settings.transparentBackground ? 'transparent' : '#fff'
     }`;

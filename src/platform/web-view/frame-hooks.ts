@@ -1,16 +1,20 @@
+import { developerLog } from '../logs';
 import { frameCss } from './frame-settings';
 import { originalSpelling } from './link-spelling';
-import type { WebViewSettings } from './types';
+import { pageDom } from './page-dom';
+import type { BrowserWebViewSettings } from './types';
 
 export type PostEntries = readonly (readonly [string, FormDataEntryValue])[];
 
 /** What the hooks of a page ask of the web view that holds it. */
 export interface FrameHost {
-  readonly settings: WebViewSettings;
+  readonly settings: BrowserWebViewSettings;
   /** True for a navigation the web view itself has just issued; the hooks let it through. */
   isOwnNavigation(url: string): boolean;
   /** A navigation the page started; the hooks have already cancelled the browser's own. */
   requestNavigation(url: string, post?: PostEntries): void;
+  /** The user tapped a link that saves a file (its `download` attribute); the browser's own is cancelled. */
+  requestDownload(url: string, fileName: string): void;
   reload(): void;
   canGoBackOrForward(steps: number): boolean;
   goBackOrForward(steps: number): void;
@@ -28,13 +32,6 @@ const linkSelector = 'a[href],area[href]';
 /** Marks the controls of a page that take the web view one entry back (the error pages' retry). */
 const backSelector = '[data-web-view-back]';
 
-// Elements of the page belong to another realm, so instanceof cannot tell what they are.
-function closest(target: EventTarget | null, selector: string): Element | null {
-  const node = target as Node | null;
-  const element = node?.nodeType === 1 ? (node as Element) : (node?.parentElement ?? null);
-  return element?.closest(selector) ?? null;
-}
-
 /** A target that would take the navigation out of this frame. */
 function leavesFrame(target: string): boolean {
   const name = target.trim().toLowerCase();
@@ -42,63 +39,124 @@ function leavesFrame(target: string): boolean {
 }
 
 function baseTarget(doc: Document): string {
-  return doc.querySelector('base[target]')?.getAttribute('target') ?? '';
+  const base = pageDom.querySelector(doc, 'base[target]');
+  return (base && pageDom.attribute(base, 'target')) ?? '';
+}
+
+/** A form's method as the browser reads it: "get" unless the attribute says "post" or "dialog". */
+function formMethod(form: Element, submitter: Element | null): string {
+  const written =
+    (submitter && pageDom.attribute(submitter, 'formmethod')) ?? pageDom.attribute(form, 'method');
+  const method = (written ?? '').trim().toLowerCase();
+  return method === 'post' || method === 'dialog' ? method : 'get';
+}
+
+/** Where a form is sent: the submitter's or the form's action, or the page itself when there is none. */
+function formAction(doc: Document, form: Element, submitter: Element | null): string {
+  const written =
+    submitter && pageDom.hasAttribute(submitter, 'formaction')
+      ? pageDom.attribute(submitter, 'formaction')
+      : pageDom.attribute(form, 'action');
+  return written ? pageDom.resolve(form, written) : pageDom.url(doc);
+}
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/**
+ * A hook that fails must not let through what it was guarding: the event is cancelled (a navigation
+ * is refused) and the failure noted.
+ */
+function guarded<E extends Event>(handle: (event: E) => void): (event: E) => void {
+  return (event) => {
+    try {
+      handle(event);
+    } catch (error) {
+      if (event.cancelable) event.preventDefault();
+      developerLog(`Web view: a hook of the page failed, its ${event.type} is refused: ${errorText(error)}`);
+    }
+  };
 }
 
 /**
  * Installs the web view's hooks on a document of the app's origin, from outside: such a page runs
- * no script of its own (see sandboxFor), so nothing in it can undo them or act before them.
- * Navigations become requests to the host and links that would open a window stay in the frame.
+ * no script of its own (see sandboxFor), so nothing in it can undo them or act before them, and its
+ * markup cannot change what they read (see pageDom). Navigations become requests to the host and
+ * links that would open a window stay in the frame. Throws when a hook cannot be installed; the web
+ * view then refuses the page.
  */
 export function installFrameHooks(frameWindow: Window, doc: Document, host: FrameHost): void {
   const win = frameWindow as FrameWindow;
   const { settings } = host;
 
   // Links, forms, location changes and fragment links in this frame all come through here.
-  win.navigation?.addEventListener('navigate', (event) => {
-    const url = event.destination.url;
-    if (host.isOwnNavigation(url)) return;
-    if (!event.cancelable || event.navigationType === 'traverse' || event.downloadRequest !== null) return;
-    if (event.navigationType === 'reload') {
+  const navigation = win.navigation;
+  if (navigation) {
+    pageDom.listen<NavigateEvent>(
+      navigation,
+      'navigate',
+      guarded((event) => {
+        const url = event.destination.url;
+        if (host.isOwnNavigation(url)) return;
+        if (!event.cancelable || event.navigationType === 'traverse') return;
+        // Files are saved only from the link hook below, for the user's tap.
+        if (event.downloadRequest !== null) {
+          event.preventDefault();
+          return;
+        }
+        if (event.navigationType === 'reload') {
+          event.preventDefault();
+          host.reload();
+          return;
+        }
+        // A same-document change other than a fragment needs a script, which these pages never run.
+        if (event.destination.sameDocument && !event.hashChange) return;
+        event.preventDefault();
+        const source = event.sourceElement;
+        const href =
+          source && pageDom.matches(source, linkSelector) ? pageDom.attribute(source, 'href') : null;
+        const post = event.formData ? [...event.formData] : undefined;
+        host.requestNavigation(originalSpelling(url, href), post);
+      }),
+    );
+  }
+
+  const takeOverLink = guarded((event: MouseEvent) => {
+    const link = pageDom.closest(event.target, linkSelector);
+    if (!link) return;
+    const href = pageDom.attribute(link, 'href') ?? '';
+    if (/^\s*javascript:/i.test(href)) return;
+    if (pageDom.hasAttribute(link, 'download')) {
       event.preventDefault();
-      host.reload();
+      if (event.isTrusted)
+        host.requestDownload(pageDom.resolve(link, href), pageDom.attribute(link, 'download') ?? '');
       return;
     }
-    // A same-document change other than a fragment needs a script, which these pages never run.
-    if (event.destination.sameDocument && !event.hashChange) return;
+    if (settings.supportMultipleWindows) return;
+    const modified = event.ctrlKey || event.metaKey || event.shiftKey || event.button === 1;
+    if (!modified && !leavesFrame(pageDom.attribute(link, 'target') ?? baseTarget(doc))) return;
     event.preventDefault();
-    const href = event.sourceElement?.matches(linkSelector) ? event.sourceElement.getAttribute('href') : null;
-    const post = event.formData ? [...event.formData] : undefined;
-    host.requestNavigation(originalSpelling(url, href), post);
+    host.requestNavigation(originalSpelling(pageDom.resolve(link, href), href));
   });
+  // Capturing on the window runs before any handler of the page.
+  pageDom.listen(win, 'click', takeOverLink, true);
+  pageDom.listen(win, 'auxclick', takeOverLink, true);
 
   if (!settings.supportMultipleWindows) {
-    const takeOverLink = (event: MouseEvent) => {
-      const link = closest(event.target, linkSelector);
-      if (!link) return;
-      const modified = event.ctrlKey || event.metaKey || event.shiftKey || event.button === 1;
-      if (!modified && !leavesFrame(link.getAttribute('target') ?? baseTarget(doc))) return;
-      const href = link.getAttribute('href') ?? '';
-      if (/^\s*javascript:/i.test(href)) return;
-      event.preventDefault();
-      host.requestNavigation(originalSpelling((link as HTMLAnchorElement).href, href));
-    };
-    // Capturing on the window runs before any handler of the page.
-    win.addEventListener('click', takeOverLink, true);
-    win.addEventListener('auxclick', takeOverLink, true);
-
-    win.addEventListener(
+    pageDom.listen(
+      win,
       'submit',
-      (event) => {
+      guarded((event: SubmitEvent) => {
         const form = event.target as HTMLFormElement;
-        const submitter = event.submitter as HTMLButtonElement | HTMLInputElement | null;
+        const submitter = event.submitter;
         const target =
-          submitter?.getAttribute('formtarget') ?? form.getAttribute('target') ?? baseTarget(doc);
+          (submitter && pageDom.attribute(submitter, 'formtarget')) ??
+          pageDom.attribute(form, 'target') ??
+          baseTarget(doc);
         if (!leavesFrame(target)) return;
-        const method = (submitter?.getAttribute('formmethod') ?? form.method).toLowerCase();
+        const method = formMethod(form, submitter);
         if (method === 'dialog') return;
         event.preventDefault();
-        const action = submitter?.hasAttribute('formaction') ? submitter.formAction : form.action;
+        const action = formAction(doc, form, submitter);
         const data = [...new win.FormData(form, submitter)];
         if (method === 'post') {
           host.requestNavigation(action, data);
@@ -112,56 +170,62 @@ export function installFrameHooks(frameWindow: Window, doc: Document, host: Fram
           ]),
         ).toString();
         host.requestNavigation(url.href);
-      },
+      }),
       true,
     );
   }
 
-  const sheet = new win.CSSStyleSheet();
-  sheet.replaceSync(frameCss(settings));
-  doc.adoptedStyleSheets = [...doc.adoptedStyleSheets, sheet];
-
-  win.addEventListener('pointerdown', () => host.userTapped(), true);
-  win.addEventListener('keydown', () => host.userTapped(), true);
+  const tapped = guarded(() => host.userTapped());
+  pageDom.listen(win, 'pointerdown', tapped, true);
+  pageDom.listen(win, 'keydown', tapped, true);
   installBackControls(doc, host);
 
-  if (settings.disableContextMenu) doc.addEventListener('contextmenu', (event) => event.preventDefault());
+  if (settings.disableContextMenu) {
+    pageDom.listen(doc, 'contextmenu', (event) => event.preventDefault());
+  }
 
-  const scrollTop = () => doc.scrollingElement?.scrollTop ?? win.scrollY;
-  win.addEventListener(
+  pageDom.listen(
+    win,
     'touchstart',
-    (event) => host.pullStart(event.touches[0]?.clientY ?? 0, scrollTop() <= 0),
-    {
-      passive: true,
-    },
+    guarded((event: TouchEvent) =>
+      host.pullStart(event.touches[0]?.clientY ?? 0, pageDom.scrollTop(doc) <= 0),
+    ),
+    { passive: true },
   );
-  win.addEventListener(
+  pageDom.listen(
+    win,
     'touchmove',
-    (event) => {
+    guarded((event: TouchEvent) => {
       const touch = event.touches[0];
       if (touch && host.pullMove(touch.clientY) && event.cancelable) event.preventDefault();
-    },
+    }),
     { passive: false },
   );
-  win.addEventListener('touchend', () => host.pullEnd());
-  win.addEventListener('touchcancel', () => host.pullEnd());
+  pageDom.listen(win, 'touchend', () => host.pullEnd());
+  pageDom.listen(win, 'touchcancel', () => host.pullEnd());
+
+  // Last: the page's looks matter less than the hooks above.
+  const sheet = new win.CSSStyleSheet();
+  sheet.replaceSync(frameCss(settings));
+  pageDom.adoptStyleSheet(doc, sheet);
 }
 
 /** Back controls show only where there is an entry to go back to. */
 function installBackControls(doc: Document, host: FrameHost): void {
   const reveal = () => {
     if (!host.canGoBackOrForward(-1)) return;
-    for (const control of doc.querySelectorAll<HTMLElement>(backSelector)) control.hidden = false;
+    for (const control of pageDom.querySelectorAll(doc, backSelector)) pageDom.setHidden(control, false);
   };
-  if (doc.readyState === 'loading') doc.addEventListener('DOMContentLoaded', reveal);
+  if (pageDom.readyState(doc) === 'loading') pageDom.listen(doc, 'DOMContentLoaded', guarded(reveal));
   else reveal();
-  doc.addEventListener(
+  pageDom.listen(
+    doc,
     'click',
-    (event) => {
-      if (!closest(event.target, backSelector)) return;
+    guarded((event: MouseEvent) => {
+      if (!pageDom.closest(event.target, backSelector)) return;
       event.preventDefault();
       host.goBackOrForward(-1);
-    },
+    }),
     true,
   );
 }

@@ -8,18 +8,14 @@ const tokens = (value: string) => value.split(/[\s;]+/).filter(Boolean);
 
 describe('frame sandbox', () => {
   it.each([
-    { kind: 'local', changes: {}, is: ['allow-same-origin', 'allow-forms', 'allow-downloads'] },
-    {
-      kind: 'local',
-      changes: { supportMultipleWindows: true },
-      is: ['allow-same-origin', 'allow-forms', 'allow-downloads'],
-    },
-    { kind: 'remote', changes: {}, is: ['allow-scripts', 'allow-forms', 'allow-downloads'] },
-    { kind: 'remote', changes: { javaScriptEnabled: false }, is: ['allow-forms', 'allow-downloads'] },
+    { kind: 'local', changes: {}, is: ['allow-same-origin', 'allow-forms'] },
+    { kind: 'local', changes: { supportMultipleWindows: true }, is: ['allow-same-origin', 'allow-forms'] },
+    { kind: 'remote', changes: {}, is: ['allow-scripts', 'allow-forms'] },
+    { kind: 'remote', changes: { javaScriptEnabled: false }, is: ['allow-forms'] },
     {
       kind: 'remote',
       changes: { supportMultipleWindows: true },
-      is: ['allow-scripts', 'allow-forms', 'allow-downloads', 'allow-popups'],
+      is: ['allow-scripts', 'allow-forms', 'allow-popups'],
     },
   ] as const)('$kind $changes', ({ kind, changes, is }) => {
     const sandbox = tokens(sandboxFor(settings(changes), kind));
@@ -30,11 +26,18 @@ describe('frame sandbox', () => {
 });
 
 describe('frame permissions', () => {
+  const position = { mediaPlaybackRequiresUserGesture: true, geolocationEnabled: true };
   it.each([
-    [{ mediaPlaybackRequiresUserGesture: false, geolocationEnabled: true }, ['autoplay', 'geolocation']],
-    [{ mediaPlaybackRequiresUserGesture: true, geolocationEnabled: false }, []],
-  ])('%j allows %j besides fullscreen', (changes, features) => {
-    expect(tokens(permissionsFor(settings(changes))).sort()).toEqual(['fullscreen', ...features].sort());
+    { changes: { mediaPlaybackRequiresUserGesture: false }, kind: 'local', owner: false, is: ['autoplay'] },
+    { changes: { mediaPlaybackRequiresUserGesture: true }, kind: 'remote', owner: false, is: [] },
+    { changes: position, kind: 'remote', owner: true, is: ['geolocation'] },
+    // Each of the three alone gives no position.
+    { changes: position, kind: 'remote', owner: false, is: [] },
+    { changes: position, kind: 'local', owner: true, is: [] },
+    { changes: { ...position, geolocationEnabled: false }, kind: 'remote', owner: true, is: [] },
+  ] as const)('$kind, owner allows the position: $owner, $changes', ({ changes, kind, owner, is }) => {
+    const allowed = tokens(permissionsFor(settings(changes), kind, { allowsPosition: owner }));
+    expect(allowed.sort()).toEqual(['fullscreen', ...is].sort());
   });
 });
 

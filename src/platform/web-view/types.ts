@@ -65,52 +65,84 @@ export const WebViewErrorCode = {
 } as const;
 
 /**
- * Every setting of the web view's creation message. Only some of them mean something in a browser
- * frame (see frame-settings.ts); the others are kept so that the record stays the one the pages
- * were written against, and a native shell can apply them.
+ * The settings of the web view's creation message that the browser's web view honours, each on the
+ * frame or the page it shows (see frame-settings.ts, frame-hooks.ts).
  */
-export interface WebViewSettings {
+export interface BrowserWebViewSettings {
+  /** Every navigation a page of the app's origin starts is asked of shouldOverrideUrlLoading. */
   readonly useShouldOverrideUrlLoading: boolean;
+  /** Pages of other origins run their scripts; pages of the app's origin never do. */
   readonly javaScriptEnabled: boolean;
-  readonly javaScriptCanOpenWindowsAutomatically: boolean;
+  /** Links and forms may open windows; otherwise they stay in the frame. */
+  readonly supportMultipleWindows: boolean;
+  /** False lets the frame autoplay. */
   readonly mediaPlaybackRequiresUserGesture: boolean;
+  /**
+   * Pages of other origins may ask for the device's position, and only where the web view's owner
+   * allows it too (see permissionsFor).
+   */
+  readonly geolocationEnabled: boolean;
+  // The page's style sheet.
+  readonly standardFontFamily: string;
+  readonly defaultFontSize: number;
+  readonly fixedFontFamily: string;
+  readonly defaultFixedFontSize: number;
+  /** Percent; only mobile browsers zoom text alone. */
+  readonly textZoom: number;
+  readonly disableVerticalScroll: boolean;
+  readonly disableHorizontalScroll: boolean;
+  readonly verticalScrollBarEnabled: boolean;
+  readonly horizontalScrollBarEnabled: boolean;
+  readonly transparentBackground: boolean;
+  readonly disableContextMenu: boolean;
+}
+
+/**
+ * The settings the browser's web view accepts and ignores: a page cannot set them, or the browser
+ * decides them for every page alike. They are kept so that the record stays the one the pages were
+ * written against, and a native shell can apply them.
+ */
+export interface NativeWebViewSettings {
+  // Caches and storage: the browser's own, shared with the app.
   readonly cacheEnabled: boolean;
   readonly clearCache: boolean;
-  readonly supportZoom: boolean;
-  readonly builtInZoomControls: boolean;
-  readonly displayZoomControls: boolean;
-  /** Percent. */
-  readonly textZoom: number;
-  readonly loadWithOverviewMode: boolean;
-  readonly useWideViewPort: boolean;
-  readonly initialScale: number;
-  readonly defaultFontSize: number;
-  readonly defaultFixedFontSize: number;
-  readonly minimumLogicalFontSize: number;
-  readonly defaultTextEncodingName: string;
-  readonly standardFontFamily: string;
-  readonly sansSerifFontFamily: string;
-  readonly serifFontFamily: string;
-  readonly fixedFontFamily: string;
-  readonly cursiveFontFamily: string;
-  readonly fantasyFontFamily: string;
+  /** -1: the platform's default cache behaviour. */
+  readonly cacheMode: number;
+  readonly clearSessionCache: boolean;
   readonly domStorageEnabled: boolean;
   readonly databaseEnabled: boolean;
+  readonly thirdPartyCookiesEnabled: boolean;
+  readonly saveFormData: boolean;
+  readonly incognito: boolean;
+  // Files and network: a browser has no file access to give, and loads what a page asks for.
   readonly allowFileAccess: boolean;
   readonly allowContentAccess: boolean;
   readonly allowFileAccessFromFileURLs: boolean;
   readonly allowUniversalAccessFromFileURLs: boolean;
-  /** -1: the platform's default cache behaviour. */
-  readonly cacheMode: number;
   readonly loadsImagesAutomatically: boolean;
   readonly blockNetworkImage: boolean;
   readonly blockNetworkLoads: boolean;
   readonly safeBrowsingEnabled: boolean;
-  readonly geolocationEnabled: boolean;
-  readonly thirdPartyCookiesEnabled: boolean;
-  readonly saveFormData: boolean;
-  readonly clearSessionCache: boolean;
-  readonly supportMultipleWindows: boolean;
+  readonly resourceCustomSchemes: readonly string[];
+  readonly contentBlockers: readonly string[];
+  // Windows opened by scripts, which the sandbox decides.
+  readonly javaScriptCanOpenWindowsAutomatically: boolean;
+  // Zoom and viewport: the page's own viewport tag and the browser decide.
+  readonly supportZoom: boolean;
+  readonly builtInZoomControls: boolean;
+  readonly displayZoomControls: boolean;
+  readonly loadWithOverviewMode: boolean;
+  readonly useWideViewPort: boolean;
+  readonly initialScale: number;
+  readonly minimumLogicalFontSize: number;
+  readonly preferredContentMode: number;
+  // Text: the page's own charset and fonts.
+  readonly defaultTextEncodingName: string;
+  readonly sansSerifFontFamily: string;
+  readonly serifFontFamily: string;
+  readonly cursiveFontFamily: string;
+  readonly fantasyFontFamily: string;
+  // Rendering and scrolling, which belong to the browser.
   readonly hardwareAcceleration: boolean;
   readonly useHybridComposition: boolean;
   readonly needInitialFocus: boolean;
@@ -120,14 +152,8 @@ export interface WebViewSettings {
   readonly overScrollMode: number;
   readonly scrollBarStyle: number;
   readonly verticalScrollbarPosition: number;
-  readonly verticalScrollBarEnabled: boolean;
-  readonly horizontalScrollBarEnabled: boolean;
   readonly scrollbarFadingEnabled: boolean;
-  readonly disableVerticalScroll: boolean;
-  readonly disableHorizontalScroll: boolean;
-  readonly disableContextMenu: boolean;
-  readonly transparentBackground: boolean;
-  readonly incognito: boolean;
+  // Reports of a native web view that the browser does not give: loads, downloads, requests, crashes.
   readonly useOnLoadResource: boolean;
   readonly useOnDownloadStart: boolean;
   readonly useShouldInterceptAjaxRequest: boolean;
@@ -135,9 +161,10 @@ export interface WebViewSettings {
   readonly useShouldInterceptRequest: boolean;
   readonly useOnRenderProcessGone: boolean;
   readonly disableDefaultErrorPage: boolean;
+  // The browser's own user agent.
   readonly userAgent: string;
   readonly applicationNameForUserAgent: string;
-  readonly resourceCustomSchemes: readonly string[];
-  readonly contentBlockers: readonly string[];
-  readonly preferredContentMode: number;
 }
+
+/** Every setting of the web view's creation message. */
+export interface WebViewSettings extends BrowserWebViewSettings, NativeWebViewSettings {}

@@ -1,0 +1,3 @@
+import { hostilePageJourneys } from './support/hostile-journeys';
+
+hostilePageJourneys('with the README headers');
