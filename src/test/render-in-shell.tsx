@@ -3,7 +3,6 @@ import type { ComponentChild } from 'preact';
 import { appConfig } from '../app/config/app-config';
 import type { AppConfig } from '../app/config/types';
 import { browserClock } from '../platform/clock';
-import { recordingCrashReporter } from '../platform/crash-reports';
 import { simulatedDevice } from '../platform/device';
 import { controlTexts } from '../shell/control-texts';
 import { supportedLocale } from '../shell/locale';
@@ -13,6 +12,7 @@ import { Navigator } from '../shell/navigator/navigator';
 import { AppReadiness } from '../shell/readiness';
 import { ShellProviders } from '../shell/root/ShellProviders';
 import type { AppNavigator } from '../shell/services';
+import { recordingCrashReporter } from './recording-crash-reporter';
 
 /**
  * Renders a screen as the top route of a real navigator, with the app-wide values the shell provides.

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { recordingCrashReporter } from '../../platform/crash-reports';
+import { recordingCrashReporter } from '../../test/recording-crash-reporter';
 import { appConfig } from '../config/app-config';
 import { type StartupSteps, startApp } from './start-app';
 

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { appConfig } from '../../app/config/app-config';
-import { recordingLauncher } from '../../platform/launcher';
 import { type OpenedNotification, simulatedPush } from '../../platform/push';
 import { NavigationService } from '../../shell/navigation/navigation-service';
 import { Navigator } from '../../shell/navigator/navigator';
 import type { NavigatorHandle } from '../../shell/root/navigator-handle';
 import { aboutRoute } from '../../shell/runtime-routes';
 import type { AppNavigator } from '../../shell/services';
+import { recordingLauncher } from '../../test/recording-launcher';
 import { onNotificationOpened, setUpPush } from './set-up-push';
 
 const { activities } = appConfig();
