@@ -1,7 +1,7 @@
 import { buildActivities, themeTable } from '../definition/activities';
 import { appDefinition } from '../definition/compiled-in';
 import type { AppDefinition } from '../definition/schema';
-import { frozen, lazy } from '../lazy';
+import { frozen } from '../frozen';
 import { type AppSettings, buildEnv, readSettings } from '../settings';
 import type { ActivityEntry, AdUnit, AppConfig, DrawerDefinition, DrawerItem } from './types';
 
@@ -60,5 +60,7 @@ export function buildAppConfig(definition: AppDefinition, settings: AppSettings)
 /** The settings of this build: the compiled-in definition's, with what the build's variables replace. */
 export const appSettings: AppSettings = readSettings(buildEnv, appDefinition);
 
+let built: AppConfig | undefined;
+
 /** The app's one configuration, built on first read from the compiled-in definition. */
-export const appConfig: () => AppConfig = lazy(() => buildAppConfig(appDefinition, appSettings));
+export const appConfig = (): AppConfig => (built ??= buildAppConfig(appDefinition, appSettings));
