@@ -1,6 +1,6 @@
 import { render } from '@testing-library/preact';
 import type { ComponentChild } from 'preact';
-import { appConfig } from '../app/config/app-config';
+
 import type { AppConfig } from '../app/config/types';
 import { browserClock } from '../platform/clock';
 import { simulatedDevice } from '../platform/device';
@@ -12,6 +12,7 @@ import { Navigator } from '../shell/navigator/navigator';
 import { AppReadiness } from '../shell/readiness';
 import { ShellProviders } from '../shell/root/ShellProviders';
 import type { AppNavigator } from '../shell/services';
+import { inlineConfig } from './inline-app';
 import { recordingCrashReporter } from './recording-crash-reporter';
 
 /**
@@ -19,7 +20,7 @@ import { recordingCrashReporter } from './recording-crash-reporter';
  * Named routes resolve to empty screens, so a screen can push them.
  */
 export function renderInShell(screen: ComponentChild, options: { config?: AppConfig } = {}) {
-  const config = options.config ?? appConfig();
+  const config = options.config ?? inlineConfig();
   const navigator: AppNavigator = new Navigator<ComponentChild>((name) => ({
     name,
     kind: 'page',
