@@ -1,3 +1,5 @@
+// The dialog's harness page declares what it puts on its window for the journey to call.
+/// <reference path="./fixtures/web-view/dialog-harness.tsx" />
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type Harness, startHarness } from './fixtures/web-view/serve';

@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/preact';
 import type { ComponentChild } from 'preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appConfig } from '../app/config/app-config';
 import type { ActivityDefinition } from '../app/config/types';
 import type { SimulatedAdsScenario } from '../platform/ads';
 import { browserClock } from '../platform/clock';
@@ -9,6 +8,7 @@ import { NavigatorView } from '../shell/navigator/NavigatorView';
 import { Navigator } from '../shell/navigator/navigator';
 import { type AppNavigator, ClockProvider, NavigatorProvider } from '../shell/services';
 import { inLocale } from '../test/in-locale';
+import { inlineConfig } from '../test/inline-app';
 import { recordedAdsPlatform } from '../test/recorded-ads';
 import { AdUnit } from './ad-network';
 import { BannerAdManager, NativeAdRegistry } from './ad-registries';
@@ -16,7 +16,7 @@ import { AdsServicesProvider } from './ads-services';
 import { BannerAdBar } from './BannerAdBar';
 import { NativeAdSlot } from './NativeAdSlot';
 
-const config = appConfig();
+const config = inlineConfig();
 const recipe = config.activities.find((entry) => entry.definition.kind === 'custom_page')!.definition;
 const network = { prepare() {}, initialize: async () => true };
 const latency = 300;

@@ -1,18 +1,18 @@
 // @vitest-environment happy-dom
 // The start-up runs on the simulated SDK, which draws its consent form in the page.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appConfig } from '../app/config/app-config';
 import type { AppConfig } from '../app/config/types';
 import type { SimulatedAdsScenario } from '../platform/ads';
 import { browserClock } from '../platform/clock';
-import { recordingCrashReporter } from '../platform/crash-reports';
 import type { NavigationListener } from '../shell/navigation/navigation-service';
+import { inlineConfig } from '../test/inline-app';
 import { recordedAdsPlatform } from '../test/recorded-ads';
+import { recordingCrashReporter } from '../test/recording-crash-reporter';
 import { BannerAdManager, NativeAdRegistry } from './ad-registries';
 import { adsInitHintKey, startAds } from './ads-startup';
 import { InterstitialAdManager } from './interstitial-ad-manager';
 
-const config = appConfig();
+const config = inlineConfig();
 
 interface Run {
   /** Null for a device that reports no level. */

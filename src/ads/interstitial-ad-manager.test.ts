@@ -1,14 +1,14 @@
 // @vitest-environment happy-dom
 // The pacing runs on the simulated SDK, whose full-screen ads are drawn in the page and closed by their button.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appConfig } from '../app/config/app-config';
 import type { ActivityDefinition } from '../app/config/types';
 import type { SimulatedAdsScenario } from '../platform/ads';
+import { inlineConfig } from '../test/inline-app';
 import { recordedAdsPlatform } from '../test/recorded-ads';
 import { InterstitialAdManager } from './interstitial-ad-manager';
 import { InterstitialAdUnit } from './interstitial-ad-unit';
 
-const config = appConfig();
+const config = inlineConfig();
 const recipe = config.activities.find((entry) => entry.definition.kind === 'custom_page')!.definition;
 const about = config.activities.find((entry) => entry.definition.kind === 'about')!.definition;
 const latency = 100;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appConfig } from '../app/config/app-config';
+import { inlineConfig } from '../test/inline-app';
 import { argbText, nativeCustomOptions } from './native-options';
 
 describe('native ad custom options', () => {
@@ -14,7 +14,7 @@ describe('native ad custom options', () => {
 
   it('holds the six styles in order, the text styles sharing one colour', () => {
     const scheme = {
-      ...appConfig().theme.colorScheme,
+      ...inlineConfig().theme.colorScheme,
       onSurface: 0,
       onPrimary: 0xffffffff,
       primary: 0xff0337fe,

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { appConfig } from '../app/config/app-config';
 import { createPreferencesStore, memoryStorage } from '../platform/preferences';
+import { inlineConfig } from '../test/inline-app';
 import { firebaseEnabledKey, firebaseTracker } from './firebase-tracker';
 
 describe('Firebase tracker', () => {
-  const target = appConfig().activities[0]!.definition;
+  const target = inlineConfig().activities[0]!.definition;
 
   it.each([
     [undefined, 1],

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { appConfig } from '../app/config/app-config';
 import type { ActivityDefinition } from '../app/config/types';
 import { NavigationService } from '../shell/navigation/navigation-service';
 import { Navigator, type RouteSpec } from '../shell/navigator/navigator';
 import { splashRoute } from '../shell/runtime-routes';
+import { inlineConfig } from '../test/inline-app';
 import { ScreenTracker } from './screen-tracker';
 
-const config = appConfig();
+const config = inlineConfig();
 const home = config.homeRoute;
 const page = config.activities.find((entry) => entry.definition.kind === 'custom_page')!.definition.route;
 const about = '/about';

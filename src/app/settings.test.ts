@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { appDefinition } from './definition/compiled-in';
+import { inlineDefinition } from '../test/inline-app';
 import { readSettings } from './settings';
+
+const definition = inlineDefinition();
 
 describe('gamification settings', () => {
   it('serves the fixed documents and the normal period unless a build replaces them', () => {
-    const settings = readSettings({}, appDefinition);
+    const settings = readSettings({}, definition);
     expect(settings.gamificationDocument).toBeUndefined();
     expect(settings.gamificationRefreshMs).toBeUndefined();
   });
@@ -15,18 +17,18 @@ describe('gamification settings', () => {
     ['-5', undefined],
     ['soon', undefined],
   ])('reads a refresh period of %j as %s', (value, period) => {
-    expect(readSettings({ VITE_GAMIFICATION_REFRESH_MS: value }, appDefinition).gamificationRefreshMs).toBe(
+    expect(readSettings({ VITE_GAMIFICATION_REFRESH_MS: value }, definition).gamificationRefreshMs).toBe(
       period,
     );
   });
 
   it('takes a replacement document as it is written', () => {
     const document = '{"type":"icon"}';
-    expect(readSettings({ VITE_GAMIFICATION_DOCUMENT: document }, appDefinition).gamificationDocument).toBe(
+    expect(readSettings({ VITE_GAMIFICATION_DOCUMENT: document }, definition).gamificationDocument).toBe(
       document,
     );
     expect(
-      readSettings({ VITE_GAMIFICATION_DOCUMENT: '  ' }, appDefinition).gamificationDocument,
+      readSettings({ VITE_GAMIFICATION_DOCUMENT: '  ' }, definition).gamificationDocument,
     ).toBeUndefined();
   });
 });

@@ -1,4 +1,4 @@
-import type { AdsProviderName } from '../platform/ads';
+import type { AdsProviderName } from '../platform/ads/provider';
 import type { PushProviderName } from '../platform/push/provider';
 import type { AppDefinition } from './definition/schema';
 
@@ -140,6 +140,3 @@ export function readSettings(env: Env, definition: AppDefinition): AppSettings {
     remotePagesMayAskPosition: env.VITE_REMOTE_PAGES_MAY_ASK_POSITION === 'true',
   });
 }
-
-/** The variables of the build: inlined into the app's code, or the process's own in the build itself. */
-export const buildEnv: Env = typeof import.meta.env === 'object' ? import.meta.env : process.env;

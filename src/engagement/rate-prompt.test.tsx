@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appConfig } from '../app/config/app-config';
 import { createPreferencesStore, type PreferencesStore } from '../platform/preferences';
 import { takeConsoleLines } from '../test/console-lines';
+import { inlineConfig } from '../test/inline-app';
 import { renderInShell } from '../test/render-in-shell';
 import { RatePrompt } from './rate-prompt';
 
 const hour = 60 * 60 * 1000;
 const day = 24 * hour;
 const firstStart = new Date('2026-03-01T09:00:00Z').getTime();
-const config = appConfig();
+const config = inlineConfig();
 // The dialog's code loads on its first showing; a check has shown it once this has settled.
 const dialogCode = import('./rate-app/open-rate-dialog');
 const dialogLoaded = () => dialogCode.then(() => new Promise((resolve) => setTimeout(resolve, 0)));

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { inlinePageRoute } from '../test/inline-app';
 import { renderInShell } from '../test/render-in-shell';
 import { GamificationOverlay } from './GamificationOverlay';
 import { type GamificationConfig, parseGamificationConfig } from './gamification-config';
@@ -7,7 +8,7 @@ import { GamificationController } from './gamification-controller';
 import { GamificationProvider } from './gamification-provider';
 import { localGamificationDocuments } from './local-documents';
 
-const route = '/custompage_1628113067_9fd8e1950b';
+const route = inlinePageRoute(0);
 const documents = localGamificationDocuments({
   linkUrl: 'https://promo.example/page',
   iconImageUrl: 'https://images.example/icon.png',

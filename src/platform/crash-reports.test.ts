@@ -1,11 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import {
-  type CrashReporter,
-  deferredCrashReporter,
-  dsnRequired,
-  earlyErrorLimit,
-  recordingCrashReporter,
-} from './crash-reports';
+import { recordingCrashReporter } from '../test/recording-crash-reporter';
+import { type CrashReporter, deferredCrashReporter, dsnRequired, earlyErrorLimit } from './crash-reports';
 
 const dsn = 'https://0f3c5a7e9b1d4f6a8c0e2b4d6f8a1c3e@o0.ingest.sentry.io/0000000';
 

@@ -2,13 +2,8 @@
 // The browser launcher opens pages through the window.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { takeConsoleLines } from '../test/console-lines';
-import {
-  browserLauncher,
-  launchExternally,
-  launchOnTap,
-  launchStorePage,
-  recordingLauncher,
-} from './launcher';
+import { recordingLauncher } from '../test/recording-launcher';
+import { browserLauncher, launchExternally, launchOnTap, launchStorePage } from './launcher';
 import { TapGate } from './user-taps';
 
 describe('browser launcher', () => {

@@ -68,18 +68,6 @@ export async function launchOnTap(
   }
 }
 
-/** A launcher for tests: records what was launched and launches only what it is told it can. */
-export function recordingLauncher(canLaunch: (url: string) => boolean = () => true) {
-  const launched: string[] = [];
-  const launcher: UrlLauncher = {
-    canLaunch: async (url) => canLaunch(url),
-    launch: async (url) => {
-      launched.push(url);
-    },
-  };
-  return { launcher, launched };
-}
-
 /**
  * The app's page in the store: the store app where the device has one, else the store's web page.
  * Nobody hears how it went.

@@ -1,9 +1,8 @@
 import { render } from '@testing-library/preact';
 import type { ComponentChild } from 'preact';
-import { appConfig } from '../app/config/app-config';
+
 import type { AppConfig } from '../app/config/types';
 import { browserClock } from '../platform/clock';
-import { recordingCrashReporter } from '../platform/crash-reports';
 import { simulatedDevice } from '../platform/device';
 import { controlTexts } from '../shell/control-texts';
 import { supportedLocale } from '../shell/locale';
@@ -13,13 +12,15 @@ import { Navigator } from '../shell/navigator/navigator';
 import { AppReadiness } from '../shell/readiness';
 import { ShellProviders } from '../shell/root/ShellProviders';
 import type { AppNavigator } from '../shell/services';
+import { inlineConfig } from './inline-app';
+import { recordingCrashReporter } from './recording-crash-reporter';
 
 /**
  * Renders a screen as the top route of a real navigator, with the app-wide values the shell provides.
  * Named routes resolve to empty screens, so a screen can push them.
  */
 export function renderInShell(screen: ComponentChild, options: { config?: AppConfig } = {}) {
-  const config = options.config ?? appConfig();
+  const config = options.config ?? inlineConfig();
   const navigator: AppNavigator = new Navigator<ComponentChild>((name) => ({
     name,
     kind: 'page',

@@ -3,14 +3,15 @@ import type { SimulatedAdsScenario } from '../platform/ads';
 import { simulatedAdsPlatform } from '../platform/ads/simulated/simulated-ads';
 import { browserBackButton } from '../platform/back-button';
 import { browserClock } from '../platform/clock';
-import { type CrashReporter, recordingCrashReporter } from '../platform/crash-reports';
+import type { CrashReporter } from '../platform/crash-reports';
 import { webCryptoHmacSha1 } from '../platform/crypto';
 import { simulatedDevice } from '../platform/device';
 import { browserDocument } from '../platform/document';
 import type { HttpClient } from '../platform/http';
-import { recordingLauncher } from '../platform/launcher';
 import { debugPrint } from '../platform/logs';
 import { createPreferencesStore } from '../platform/preferences';
+import { recordingCrashReporter } from './recording-crash-reporter';
+import { recordingLauncher } from './recording-launcher';
 
 /** An endpoint that answers every request the same way. */
 export const answering = (status: number, body: string): HttpClient => ({

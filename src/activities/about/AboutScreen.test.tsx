@@ -1,28 +1,26 @@
 import { act, screen } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
-import { appConfig, buildAppConfig } from '../../app/config/app-config';
 import type { AboutDefinition } from '../../app/config/types';
-import { appDefinition } from '../../app/definition/compiled-in';
-import { readSettings } from '../../app/settings';
+import { inlineConfig } from '../../test/inline-app';
 import { renderInShell } from '../../test/render-in-shell';
 import { AboutScreen } from './AboutScreen';
 
 describe('about screen', () => {
-  const config = appConfig();
+  const config = inlineConfig({ appVersion: '1.5', builderVersion: '3.0.2' });
   const about = config.activities.find((entry) => entry.definition.kind === 'about')!
     .definition as AboutDefinition;
 
   it('shows the versions, the title and the developer, and launches the developer page', () => {
     const launch = vi.fn();
     renderInShell(<AboutScreen definition={about} launch={launch} />, { config });
-    expect(screen.getByText('VERSION 2.69.1 / 4.1')).toBeTruthy();
+    expect(screen.getByText('VERSION 3.0.2 / 1.5')).toBeTruthy();
     expect(screen.getByRole('heading', { name: config.title })).toBeTruthy();
     expect(screen.getByText(about.developerName)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'About' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Search' })).toBeNull();
     const developerPage = screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
     // Fixed English texts, read out as English on an Arabic device.
-    for (const english of [screen.getByText('VERSION 2.69.1 / 4.1'), developerPage])
+    for (const english of [screen.getByText('VERSION 3.0.2 / 1.5'), developerPage])
       expect(english.closest('[lang]')?.getAttribute('lang')).toBe('en');
     developerPage.click();
     expect(launch).toHaveBeenCalledWith(about.developerPageUrl);
@@ -50,10 +48,7 @@ describe('about screen', () => {
 
   it("shows the generated app's about text below the button", () => {
     const aboutText = 'وصفات من مطابخ الشام.\nتحديث أسبوعي.';
-    const withText = buildAppConfig(
-      appDefinition,
-      readSettings({ VITE_ABOUT_TEXT: aboutText }, appDefinition),
-    );
+    const withText = inlineConfig({}, { VITE_ABOUT_TEXT: aboutText });
     const definition = withText.activities.find((entry) => entry.definition.kind === 'about')!
       .definition as AboutDefinition;
     const { container } = renderInShell(<AboutScreen definition={definition} launch={vi.fn()} />, {

@@ -1,8 +1,8 @@
 import { buildActivities, themeTable } from '../definition/activities';
 import { appDefinition } from '../definition/compiled-in';
 import type { AppDefinition } from '../definition/schema';
-import { frozen, lazy } from '../lazy';
-import { type AppSettings, buildEnv, readSettings } from '../settings';
+import { frozen } from '../frozen';
+import { type AppSettings, readSettings } from '../settings';
 import type { ActivityEntry, AdUnit, AppConfig, DrawerDefinition, DrawerItem } from './types';
 
 function buildDrawer(definition: AppDefinition, activities: readonly ActivityEntry[]): DrawerDefinition {
@@ -57,8 +57,13 @@ export function buildAppConfig(definition: AppDefinition, settings: AppSettings)
   });
 }
 
-/** The settings of this build: the compiled-in definition's, with what the build's variables replace. */
-export const appSettings: AppSettings = readSettings(buildEnv, appDefinition);
+/**
+ * The settings of this build: the compiled-in definition's, with what the build's variables replace
+ * (Vite inlines them into the app's code).
+ */
+export const appSettings: AppSettings = readSettings(import.meta.env, appDefinition);
+
+let built: AppConfig | undefined;
 
 /** The app's one configuration, built on first read from the compiled-in definition. */
-export const appConfig: () => AppConfig = lazy(() => buildAppConfig(appDefinition, appSettings));
+export const appConfig = (): AppConfig => (built ??= buildAppConfig(appDefinition, appSettings));

@@ -6,7 +6,7 @@ import type {
   DashboardDefinition,
   LayoutElement,
 } from '../config/types';
-import { frozen } from '../lazy';
+import { frozen } from '../frozen';
 import type { AppSettings } from '../settings';
 import { buildTheme } from '../theme/themes';
 import type { AppTheme } from '../theme/types';

@@ -1,3 +1,4 @@
+/// <reference path="./virtual-app-definition.d.ts" />
 import compiledIn from 'virtual:app-definition';
 import type { AppDefinition } from './schema';
 

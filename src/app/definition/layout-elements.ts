@@ -5,7 +5,7 @@ import type {
   NativeAdCard,
   TitleListGroup,
 } from '../config/types';
-import { frozen } from '../lazy';
+import { frozen } from '../frozen';
 import type { AppDefinition } from './schema';
 
 type Styles = AppDefinition['layoutStyles'];

@@ -6,7 +6,7 @@ import type {
   DashboardItemRef,
   LayoutElement,
 } from '../config/types';
-import { frozen } from '../lazy';
+import { frozen } from '../frozen';
 
 /** The first entry, in list order, whose definition's route equals the path exactly. */
 export function findEntryByRoute(

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { appDefinition } from '../definition/compiled-in';
+import { inlineDefinition } from '../../test/inline-app';
 import { readSettings } from '../settings';
 import { outsideScripts } from './outside-scripts';
+
+const definition = inlineDefinition();
 
 const firebase = {
   VITE_FIREBASE_API_KEY: 'key',
@@ -30,6 +32,6 @@ describe('outsideScripts', () => {
     },
     { name: 'both services', env: { ...firebase, ...push }, scripts: [tag, pushSdk] },
   ])('for $name: $scripts', ({ env, scripts }) => {
-    expect(outsideScripts(readSettings(env, appDefinition))).toEqual(scripts);
+    expect(outsideScripts(readSettings(env, definition))).toEqual(scripts);
   });
 });

@@ -1,7 +1,6 @@
 // With their extensions: the build's configuration loads this module too.
 import { firebaseConfigured, firebaseTagScript } from '../../platform/firebase-project.ts';
-import { usesWebPushSdk } from '../../platform/push/provider.ts';
-import { webPushPageScript } from '../../platform/push/web-sdk.ts';
+import { usesWebPushSdk, webPushPageScript } from '../../platform/push/provider.ts';
 import type { AppSettings } from '../settings.ts';
 
 /**

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { recordingCrashReporter } from '../../platform/crash-reports';
-import { appConfig } from '../config/app-config';
+import { inlineConfig } from '../../test/inline-app';
+import { recordingCrashReporter } from '../../test/recording-crash-reporter';
 import { type StartupSteps, startApp } from './start-app';
+
+const config = inlineConfig({ appVersion: '2.3', versionCode: 45, builderVersion: '6.7.8' });
 
 function steps(overrides: Partial<StartupSteps> = {}) {
   const log: string[] = [];
@@ -20,7 +22,7 @@ function steps(overrides: Partial<StartupSteps> = {}) {
     },
     buildConfig: () => {
       log.push('config');
-      return appConfig();
+      return config;
     },
     silenceDebugPrint: () => log.push('silence'),
     crashReporter,
@@ -45,16 +47,16 @@ describe('start-up sequence', () => {
     await startApp(all);
     await settle();
     expect(log).toEqual(['preferences', 'config', 'silence', 'crash reports', 'ads', 'firebase', 'root app']);
-    expect(crashReporter.user).toEqual({ id: appConfig().crashReports.userId });
+    expect(crashReporter.user).toEqual({ id: config.crashReports.userId });
     expect([...crashReporter.tags]).toEqual([
-      ['builderVersion', '2.69.1'],
-      ['appId', appConfig().appId],
-      ['appVersion', '4.1'],
-      ['versionCode', '1020'],
+      ['builderVersion', '6.7.8'],
+      ['appId', config.appId],
+      ['appVersion', '2.3'],
+      ['versionCode', '45'],
     ]);
     expect(crashReporter.options).toMatchObject({
-      dsn: appConfig().crashReports.dsn,
-      release: `${appConfig().appId}+4.1+1020@2.69.1`,
+      dsn: config.crashReports.dsn,
+      release: `${config.appId}+2.3+45@6.7.8`,
       sampleRate: 0.1,
     });
   });
@@ -87,7 +89,7 @@ describe('start-up sequence', () => {
 
   it('does not start without a DSN', async () => {
     const { all, log } = steps({
-      buildConfig: () => ({ ...appConfig(), crashReports: { userId: '1', dsn: '' } }),
+      buildConfig: () => ({ ...config, crashReports: { userId: '1', dsn: '' } }),
     });
     await expect(startApp(all)).rejects.toThrow('DSN is required.');
     expect(log).not.toContain('ads');

@@ -1,5 +1,5 @@
 import type { ThemeDocument } from '../definition/schema';
-import { frozen } from '../lazy';
+import { frozen } from '../frozen';
 import { withOpacity } from './colors';
 import { applyFontFamily } from './fonts';
 import type {

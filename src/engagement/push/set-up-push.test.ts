@@ -1,16 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
-import { appConfig } from '../../app/config/app-config';
-import { recordingLauncher } from '../../platform/launcher';
 import { type OpenedNotification, simulatedPush } from '../../platform/push';
 import { NavigationService } from '../../shell/navigation/navigation-service';
 import { Navigator } from '../../shell/navigator/navigator';
 import type { NavigatorHandle } from '../../shell/root/navigator-handle';
 import { aboutRoute } from '../../shell/runtime-routes';
 import type { AppNavigator } from '../../shell/services';
+import { inlineConfig, inlinePageRoute } from '../../test/inline-app';
+import { recordingLauncher } from '../../test/recording-launcher';
 import { onNotificationOpened, setUpPush } from './set-up-push';
 
-const { activities } = appConfig();
-const kabsa = '/custompage_1628110511_4c684f5ba8';
+const { activities } = inlineConfig();
+const page = inlinePageRoute(1);
 
 function services() {
   const navigator: AppNavigator = new Navigator((name) => ({ name, kind: 'page', build: () => null }));
@@ -57,17 +57,17 @@ describe('onNotificationOpened', () => {
     ],
     [
       'the other spelling opens a recipe',
-      { additionalData: { path: `zentroqV3://${kabsa.slice(1)}` } },
-      { opened: [kabsa] },
+      { additionalData: { path: `zentroqV3://${page.slice(1)}` } },
+      { opened: [page] },
     ],
     [
       'the route ends at the next "://"',
-      { additionalData: { path: `zentroqV3://${kabsa.slice(1)}://utm/x` } },
-      { opened: [kabsa] },
+      { additionalData: { path: `zentroqV3://${page.slice(1)}://utm/x` } },
+      { opened: [page] },
     ],
     [
       'a file path after the name names no route',
-      { additionalData: { path: `zentroqV3://${kabsa.slice(1)}/step2.html` } },
+      { additionalData: { path: `zentroqV3://${page.slice(1)}/step2.html` } },
       {},
     ],
     [
@@ -141,8 +141,8 @@ describe('setUpPush', () => {
       appId: 'app-id',
       developerLog: (message) => log.push(message),
     });
-    push.open({ additionalData: { path: `zentroqv3://${kabsa.slice(1)}` } });
-    await vi.waitFor(() => expect(context.opened()).toEqual([kabsa]));
+    push.open({ additionalData: { path: `zentroqv3://${page.slice(1)}` } });
+    await vi.waitFor(() => expect(context.opened()).toEqual([page]));
     expect(log).toEqual(['Push: promptUserForPushPermission failed: Error: no prompt here']);
   });
 });

@@ -1,15 +1,14 @@
 import { deferredAdsPlatform } from './deferred';
 import { noAdsPlatform } from './none';
+import type { AdsProviderName } from './provider';
 import type { BrowserAdsOptions } from './simulated/browser-provider';
 import type { AdsPlatform } from './types';
 
 export { nativeFactoryId } from './native-factory';
+export type { AdsProviderName } from './provider';
 export type { SimulatedAdsRequest, SimulatedAdsScenario } from './simulated/scenario';
 export { type SimulatedAdsSeam, simulatedAdsSeamName } from './simulated/seam';
 export type * from './types';
-
-/** The providers a build can choose from; a real web ad provider becomes one more entry. */
-export type AdsProviderName = 'simulated' | 'none';
 
 /**
  * The ads platform of this page. The simulated SDK (drawn into the page's document, its consent answer

@@ -12,6 +12,7 @@ export interface PushProviderSettings {
 export const usesWebPushSdk = (settings: PushProviderSettings): boolean =>
   settings.pushProvider === 'web-sdk' && pushAppIdForm.test(settings.pushAppId);
 
+export const webPushPageScript = 'https://cdn.onesignal.com/sdks/web/v16/OneSignalSDK.page.js';
 export const webPushWorkerScript = 'https://cdn.onesignal.com/sdks/web/v16/OneSignalSDK.sw.js';
 
 /** Scripts our offline worker imports, so that the SDK's worker part shares its scope and its file. */

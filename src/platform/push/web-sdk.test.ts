@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { pushWorkerImports, usesWebPushSdk } from './provider';
+import { pushWorkerImports, usesWebPushSdk, webPushPageScript } from './provider';
 import type { NotificationOpenedResult } from './types';
-import {
-  type WebPushDeferred,
-  type WebPushHost,
-  type WebPushSdk,
-  webPushPageScript,
-  webSdkPush,
-} from './web-sdk';
+import { type WebPushDeferred, type WebPushHost, type WebPushSdk, webSdkPush } from './web-sdk';
 
 /** A recording double of the SDK's page API, and what its script does once it has loaded. */
 function sdkDouble() {

@@ -1,4 +1,5 @@
 import type { FirstTap } from './first-tap';
+import { webPushPageScript } from './provider';
 import type { NotificationOpenedHandler, OpenedNotification, PushClient } from './types';
 
 /** The part of the push service's Web SDK page API that the adapter uses, as documented. */
@@ -25,8 +26,6 @@ export type WebPushDeferred = Array<(sdk: WebPushSdk) => void | Promise<void>>;
 export interface WebPushHost {
   OneSignalDeferred?: WebPushDeferred;
 }
-
-export const webPushPageScript = 'https://cdn.onesignal.com/sdks/web/v16/OneSignalSDK.page.js';
 
 export interface WebPushOptions {
   readonly host: WebPushHost;

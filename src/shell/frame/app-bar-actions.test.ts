@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { appConfig } from '../../app/config/app-config';
 import type { ActivityDefinition } from '../../app/config/types';
+import { inlineConfig } from '../../test/inline-app';
 import { frameActions, leadingControl, splitActions } from './app-bar-actions';
 
 const byKind = (kind: ActivityDefinition['kind']) =>
-  appConfig().activities.find((entry) => entry.definition.kind === kind)!.definition;
+  inlineConfig().activities.find((entry) => entry.definition.kind === kind)!.definition;
 
 describe('app bar actions', () => {
   it.each([

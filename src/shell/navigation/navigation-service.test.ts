@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { appConfig } from '../../app/config/app-config';
+import { inlineConfig } from '../../test/inline-app';
 import { type NavigationListener, NavigationService } from './navigation-service';
 
-const target = appConfig().activities[0]!.definition;
+const target = inlineConfig().activities[0]!.definition;
 
 function recorder(log: string[], name: string, answer: boolean | (() => never) = false): NavigationListener {
   return {

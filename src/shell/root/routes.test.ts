@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { appConfig } from '../../app/config/app-config';
+import { inlineConfig } from '../../test/inline-app';
 import { buildRouteTable } from './routes';
 
 describe('route table', () => {
-  it('has a route per activity and the splash: 43 keys', () => {
-    const config = appConfig();
+  it('has a route per activity and the splash: 3 pages, the dashboard, about and the splash', () => {
+    const config = inlineConfig({ pages: 3 });
     const built: string[] = [];
     const builder = (kind: string) => (definition: { route: string }) => {
       built.push(`${kind} ${definition.route}`);
@@ -16,8 +16,8 @@ describe('route table', () => {
       () => 'splash',
     );
     const keys = [...table.keys()];
-    expect(keys).toHaveLength(43);
-    expect(keys.filter((key) => key.startsWith('/custompage_'))).toHaveLength(40);
+    expect(keys).toHaveLength(6);
+    expect(keys.filter((key) => key.startsWith('/custompage_'))).toHaveLength(3);
     expect(keys.slice(-3)).toEqual([config.homeRoute, '/about', '/splash']);
     table.get('/about')?.build();
     table.get(config.homeRoute)?.build();

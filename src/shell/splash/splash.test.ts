@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appConfig } from '../../app/config/app-config';
 import { browserClock } from '../../platform/clock';
 import { busyIndicatorAlignment } from './alignment';
 import { drawDelay, longestRemoteSplashDelay, type SplashDelaySource, SplashTimer } from './splash-timer';
@@ -26,8 +25,11 @@ class SplashDelayChannel implements SplashDelaySource {
 }
 
 describe('busy indicator alignment', () => {
+  // A portrait picture whose focal point lies half a pixel left of its centre.
+  const splash = { imageWidth: 185, imageHeight: 400, focalX: 92, focalY: 200 };
+
   it('sits practically in the centre of a 360 x 640 screen', () => {
-    const alignment = busyIndicatorAlignment(appConfig().splash, { width: 360, height: 640 });
+    const alignment = busyIndicatorAlignment(splash, { width: 360, height: 640 });
     expect(alignment.x).toBeCloseTo(-0.0054, 4);
     expect(alignment.y).toBeCloseTo(0, 10);
   });
@@ -37,7 +39,7 @@ describe('busy indicator alignment', () => {
     { screen: { width: 1000, height: 400 }, expected: { x: -0.0054, y: 0 } },
     { screen: { width: 100, height: 100 }, expected: { x: -0.0054, y: 0 } },
   ])('follows the focal point on a $screen.width x $screen.height screen', ({ screen, expected }) => {
-    const alignment = busyIndicatorAlignment(appConfig().splash, screen);
+    const alignment = busyIndicatorAlignment(splash, screen);
     expect(alignment.x).toBeCloseTo(expected.x, 3);
     expect(alignment.y).toBeCloseTo(expected.y, 3);
   });

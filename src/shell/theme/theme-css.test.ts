@@ -1,10 +1,48 @@
 import { describe, expect, it } from 'vitest';
-import { appConfig } from '../../app/config/app-config';
 import { buildDrawerTheme } from '../../app/theme/themes';
+import { inlineConfig, inlineTheme } from '../../test/inline-app';
 import { fontStack, themeVariables } from './theme-css';
 
+const clear = 0x00206150;
+// A light theme in light Roboto.
+const appTheme = {
+  ...inlineTheme,
+  colorScheme: {
+    ...inlineTheme.colorScheme,
+    onPrimary: 0xffffffff,
+    background: 0xfff1f7f5,
+    onBackground: 0xff000000,
+  },
+  textTheme: {
+    fontFamily: 'Roboto',
+    fontWeight: 300,
+    sizes: { titleLarge: 20, bodyLarge: 16, bodyMedium: 14 },
+  },
+} as const;
+// The dashboard's own: a transparent app bar with a Lato title.
+const dashboardTheme = {
+  ...appTheme,
+  appBar: {
+    background: clear,
+    iconStyle: { size: 34, color: 0xfff8f3f3, opacity: 1 },
+    titleStyle: { fontFamily: 'Lato', fontSize: 25, fontWeight: 700, color: 0xfff8f3f3 },
+    systemOverlay: 'light',
+  },
+} as const;
+
 describe('theme variables', () => {
-  const config = appConfig();
+  const config = inlineConfig({
+    themes: { app: appTheme, dashboard: dashboardTheme },
+    pages: [{ theme: 'app' }, { theme: 'app' }],
+    dashboard: { theme: 'dashboard' },
+    // The header title keeps its place without being seen.
+    drawer: {
+      colorScheme: { ...appTheme.colorScheme, primary: clear },
+      textStyles: {
+        headlineSmall: { fontFamily: 'Roboto', fontSize: 24, fontWeight: 300, color: 0x00000000 },
+      },
+    },
+  });
   const app = themeVariables(config.theme);
 
   it('draws body text black and primary text white, in light Roboto', () => {

@@ -1,5 +1,6 @@
 import type { BackKeyTakeOver } from '../../back-button';
 import type { Clock, TimerHandle } from '../../clock';
+import { lazyImport } from '../../lazy-import';
 import { nativeFactoryId } from '../native-factory';
 import type {
   AdError,
@@ -24,25 +25,18 @@ import {
 
 type TestAdViews = typeof import('./test-ad-views');
 let views: TestAdViews | undefined;
-let viewsLoading: Promise<TestAdViews> | undefined;
 
 /**
  * The test ads' drawing code comes with the first ad asked for rather than with the app's start-up; a
- * failed fetch is tried again by the next request.
+ * failed fetch is tried again by the next request, as every lazily loaded module is.
  */
-export function loadTestAdViews(): Promise<TestAdViews> {
-  viewsLoading ??= import('./test-ad-views').then(
-    (module) => {
-      views = module;
-      return module;
-    },
-    (error: unknown) => {
-      viewsLoading = undefined;
-      throw error;
-    },
-  );
-  return viewsLoading;
-}
+export const loadTestAdViews = lazyImport(
+  () => import('./test-ad-views'),
+  (module): TestAdViews => {
+    views = module;
+    return module;
+  },
+);
 
 /** Fetches the drawing code while the request is under way; its answer reports a failed fetch. */
 const prefetchViews = () => void loadTestAdViews().catch(() => {});

@@ -1,16 +1,3 @@
-/** A value built the first time it is read, then shared by every reader. */
-export function lazy<T>(build: () => T): () => T {
-  let built = false;
-  let value: T;
-  return () => {
-    if (!built) {
-      value = build();
-      built = true;
-    }
-    return value;
-  };
-}
-
 const frozenThrough = new WeakSet<object>();
 
 const refuseChange = () => {
