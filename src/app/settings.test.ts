@@ -42,6 +42,6 @@ describe('the position for web pages', () => {
     ['true', true],
   ])('is allowed for %j: %s', (value, allowed) => {
     const env = value === undefined ? {} : { VITE_REMOTE_PAGES_MAY_ASK_POSITION: value };
-    expect(readSettings(env, appDefinition).remotePagesMayAskPosition).toBe(allowed);
+    expect(readSettings(env, definition).remotePagesMayAskPosition).toBe(allowed);
   });
 });
