@@ -39,18 +39,25 @@ const catchWindowOpen = (context: BrowserContext) =>
 const windowsOpened = (page: Page) =>
   page.evaluate(() => (window as Window & { opened?: string[] }).opened ?? []);
 
+const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
+
 /** One start of the app in the same browser profile, with the page clock held at `at`. */
 async function visit(app: AppPage, at: number): Promise<Page> {
   const page = await app.context.newPage();
   await holdClock(page, at);
   await page.goto(appUrl());
   await passSplash(page);
-  await settle(page);
+  // The rate prompt records this start once the first screen is shown and its code is in.
+  await expect
+    .poll(async () => {
+      await settle(page);
+      return stored(page, 'rateApp_launches');
+    })
+    .not.toBeNull();
   return page;
 }
 
 const rateDialog = (page: Page) => page.getByRole('dialog', { name: 'Rate app' });
-const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
 
 describe.each(['ar', 'en'] as const)('rate prompt in %s', (language: Language) => {
   it('appears on the dashboard two days after a first visit, and its three buttons do what they say', async () => {

@@ -144,6 +144,10 @@ export function hostilePageJourneys(hosting: Hosting): void {
     await app.page.evaluate(async () => {
       await navigator.serviceWorker.ready;
     });
+    // A first visit runs its start-up to the end: what it keeps on the device (the rate prompt records
+    // its first start once the first screen is shown) is there before any case looks at the storage.
+    const recorded = () => app.page.evaluate(() => localStorage.getItem('rateApp_launches') !== null);
+    while (!(await recorded())) await app.page.clock.runFor(50);
     await app.page.close();
     return app;
   }
