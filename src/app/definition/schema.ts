@@ -36,8 +36,10 @@ const filePattern = (root: string, extensions: string) =>
   new RegExp(String.raw`^${root}(?:/(?!\.\.?(?:/|$))[A-Za-z0-9_.-]+)+\.(?:${extensions})$`);
 const assetForm = (what: string) => `a ${what} under "downloaded_assets/"`;
 const pagePath = textOf(filePattern('downloaded_assets', 'html'), assetForm('".html" page'));
+/** The kinds of picture a document may name; the offline worker keeps every one of them. */
+export const pictureExtensions = ['jpg', 'jpeg', 'png', 'webp'] as const;
 const picturePath = textOf(
-  filePattern('downloaded_assets', 'jpg|jpeg|png|webp'),
+  filePattern('downloaded_assets', pictureExtensions.join('|')),
   assetForm('".jpg", ".jpeg", ".png" or ".webp" picture'),
 );
 const iconPath = textOf(
