@@ -168,8 +168,16 @@ const activityFields = {
   tags: z.array(z.string().min(1, { error: 'expected a tag that is not empty' })),
   /** "drawer", "none", or any other text for the automatic leading control. */
   navigationType: z.string(),
+  /** Each opens one thing: an activity by its route, or a remote page in the web view dialog. */
   appBarActions: z.array(
-    z.strictObject({ id: key, icon, text: z.string().min(1), tooltip: z.string().optional() }),
+    z.strictObject({
+      id: key,
+      icon,
+      text: z.string().min(1),
+      tooltip: z.string().optional(),
+      route: route.optional(),
+      url: httpsUrl.optional(),
+    }),
   ),
   /** The name of one of `themes`; without it the app's theme applies. */
   theme: key.optional(),
