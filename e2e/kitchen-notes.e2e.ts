@@ -5,7 +5,6 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   type AppPage,
   adRequests,
-  holdClock,
   type Language,
   launchBrowser,
   newAppPage,
@@ -14,6 +13,7 @@ import {
   settle,
 } from './support/app';
 import { controlNames } from './support/control-names';
+import { reopenOffline, tilePicturesShown } from './support/offline-start';
 import { buildAndServe, type OwnBuild } from './support/own-build';
 
 // The second app of the repository: English, no drawer, no search, no ad units, four app-bar actions.
@@ -113,6 +113,13 @@ const back = async (page: Page) => {
   await settle(page);
 };
 
+/** The system's back key, to the dashboard, with no other screen left under it. */
+async function backToDashboard(page: Page): Promise<void> {
+  await back(page);
+  await page.getByRole('region', { name: 'Dashboard page' }).waitFor();
+  expect(await page.locator('.route--page').count()).toBe(1);
+}
+
 describe.each(['en', 'ar'] as const)('kitchen notes: start-up on a device in %s', (language) => {
   it('passes its own splash to its dashboard with no consent step, no ads and nothing sent out', async () => {
     const app = await newPhone(language);
@@ -185,9 +192,7 @@ describe('kitchen notes: dashboard', () => {
       .and(page.locator(`[data-route="${pages.week.route}"]`))
       .waitFor();
     await expect.poll(() => topHeading(page)).toBe(pages.week.title);
-    await back(page);
-    await page.getByRole('region', { name: 'Dashboard page' }).waitFor();
-    expect(await page.locator('.route--page').count()).toBe(1);
+    await backToDashboard(page);
     await app.context.close();
   });
 });
@@ -220,8 +225,7 @@ describe('kitchen notes: overflow menu', () => {
     expect(await about.locator('.about__developer').textContent()).toBe('Zentroq Kitchen Lab');
     expect(await about.locator('.about__privacy').count()).toBe(0);
     await screenshot(page, 'kitchen-notes-about-en');
-    await back(page);
-    expect(await page.locator('.route--page').count()).toBe(1);
+    await backToDashboard(page);
     await app.context.close();
   });
 
@@ -266,9 +270,7 @@ describe('kitchen notes: a page', () => {
     await topRoute(page).getByRole('button', { name: controlNames.en.back }).click();
     await settle(page);
     expect(await appBarTitle(page)).toBe(pages.stock.title);
-    await back(page);
-    await page.getByRole('region', { name: 'Dashboard page' }).waitFor();
-    expect(await page.locator('.route--page').count()).toBe(1);
+    await backToDashboard(page);
     await app.context.close();
   });
 });
@@ -276,29 +278,13 @@ describe('kitchen notes: a page', () => {
 describe('kitchen notes: offline', () => {
   it('starts, shows its pictures of every kind and opens a page with the network cut once its worker is in control', async () => {
     const app = await newPhone('en', 'allow');
-    const { page, context } = app;
-    await holdClock(page);
-    await page.goto(build.url);
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
-    await page.reload();
-    await expect.poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller))).toBe(true);
-
-    await context.setOffline(true);
-    await page.reload();
+    const page = await reopenOffline(app);
     await passSplash(page);
     // The first four tiles' pictures are a .png, a .jpeg, a .webp and a .png.
-    const pictures = () =>
-      page
-        .locator('img.dashboard-tile__image')
-        .evaluateAll((images) =>
-          (images as HTMLImageElement[]).slice(0, 4).map((image) => image.complete && image.naturalWidth > 0),
-        );
-    await expect.poll(pictures).toEqual([true, true, true, true]);
+    await expect.poll(() => tilePicturesShown(page, 4)).toEqual([true, true, true, true]);
     await page.getByTestId('dashboard-tile').filter({ hasText: pages.pantry.title }).click();
     await expect.poll(() => topHeading(page)).toBe(pages.pantry.title);
     await expect.poll(() => pictureShown(topView(page))).toBe(true);
-    await context.close();
+    await app.context.close();
   });
 });
