@@ -7,6 +7,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { appFolderOfBuild, loadAppFolder } from './build/app-folder/load.ts';
 import { appFolderPlugin, appManifest } from './build/app-folder/plugin.ts';
+import { pictureExtensions } from './src/app/definition/schema.ts';
 import { shellContentSecurityPolicy } from './src/app/security/content-security-policy.ts';
 import { outsideScripts } from './src/app/security/outside-scripts.ts';
 import { readSettings } from './src/app/settings.ts';
@@ -119,7 +120,7 @@ export default defineConfig({
       },
       injectManifest: {
         // Every page, picture and font the app ships, so that it starts and opens every recipe offline.
-        globPatterns: ['**/*.{js,css,html,woff2,jpg,png,svg,webmanifest}'],
+        globPatterns: [`**/*.{js,css,html,woff2,svg,webmanifest,${pictureExtensions.join(',')}}`],
         maximumFileSizeToCacheInBytes: longestPrecachedFile,
         manifestTransforms: [integrity.transform],
         // A classic script, so that it can import the push service's worker part.

@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, holdClock, launchBrowser, newAppPage, passSplash } from './support/app';
+import { launchBrowser, newAppPage, passSplash } from './support/app';
+import { reopenOffline, tilePicturesShown } from './support/offline-start';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,28 +14,9 @@ afterAll(async () => {
 describe('offline', () => {
   it('starts and opens the home route with the network cut once the service worker is in control', async () => {
     const app = await newAppPage(browser, 'ar', { serviceWorkers: 'allow' });
-    const { page, context } = app;
-    // The clock stands still from the first visit on, so the splash waits however long the worker takes
-    // to install, and every visit opens on the splash at the app's own address.
-    await holdClock(page);
-    await page.goto(appUrl());
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
-    // The first visit fills the precache; a reload puts the page under the worker's control.
-    await page.reload();
-    await expect.poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller))).toBe(true);
-
-    await context.setOffline(true);
-    await page.reload();
+    const page = await reopenOffline(app);
     await passSplash(page);
-    const pictures = () =>
-      page
-        .locator('img.dashboard-tile__image')
-        .evaluateAll((images) =>
-          (images as HTMLImageElement[]).slice(0, 2).map((image) => image.complete && image.naturalWidth > 0),
-        );
-    await expect.poll(pictures).toEqual([true, true]);
+    await expect.poll(() => tilePicturesShown(page, 2)).toEqual([true, true]);
     // The ads SDK's code comes from the precache too.
     await expect
       .poll(async () => {
@@ -57,6 +39,6 @@ describe('offline', () => {
           .catch(() => false);
       })
       .toBe(true);
-    await context.close();
+    await app.context.close();
   });
 });

@@ -48,6 +48,14 @@ const page = (route: string, title: string) => ({
   layout: { [home]: { type: 'dashboardTile', image: `${folder(route)}/tile.jpg`, style: 'tile' } },
 });
 
+const url = 'https://shop.example/';
+const action = (opens: { route?: string; url?: string }) => ({
+  id: 'open',
+  icon: { codePoint: 58173, fontFamily: 'MaterialIcons' },
+  text: 'Open',
+  ...opens,
+});
+
 /** A small app that passes every check: two pages on a dashboard, and the about page. */
 function smallApp() {
   return {
@@ -308,6 +316,51 @@ describe('checking an app definition', () => {
         document.drawer.items.pop();
       },
       ['activities[3].route: expected "/about", where the About action and row lead, found "/info"'],
+    ],
+    [
+      'an app-bar action that opens nothing',
+      (document) => Object.assign(at(document, 0), { appBarActions: [action({})] }),
+      [
+        'activities[0].appBarActions[0]: expected either a "route" to open or a "url" to show in the web view dialog, found an object',
+      ],
+    ],
+    [
+      'an app-bar action naming a route no activity has',
+      (document) =>
+        Object.assign(at(document, 2), {
+          appBarActions: [action({ route: '/custompage_1700000300_ffffffffff' })],
+        }),
+      [
+        'activities[2].appBarActions[0].route: expected the route of an activity, found "/custompage_1700000300_ffffffffff"',
+      ],
+    ],
+    [
+      "app-bar actions under one id, or under the runtime's own",
+      (document) =>
+        Object.assign(at(document, 2), {
+          appBarActions: [
+            action({ route: bread }),
+            action({ route: soup }),
+            { ...action({ url }), id: 'about' },
+          ],
+        }),
+      [
+        'activities[2].appBarActions[1].id: expected an id no other action of the bar has ("search" and "about" are taken), found "open"',
+        'activities[2].appBarActions[2].id: expected an id no other action of the bar has ("search" and "about" are taken), found "about"',
+      ],
+    ],
+    [
+      'an icon the runtime has no drawing for',
+      (document) => {
+        Object.assign(at(document, 0), { icon: { codePoint: 61898, fontFamily: 'FontAwesome5' } });
+        Object.assign(at(document, 1), {
+          appBarActions: [{ ...action({ url }), icon: { codePoint: 1, fontFamily: 'FontAwesome5_Solid' } }],
+        });
+      },
+      [
+        'activities[0].icon.codePoint: expected a code point of "FontAwesome5" the runtime draws (61897), found 61898',
+        'activities[1].appBarActions[0].icon.codePoint: expected a code point of "FontAwesome5_Solid" the runtime draws (61450, 61737), found 1',
+      ],
     ],
     [
       'a splash whose shortest delay is longer than its longest',

@@ -1,8 +1,11 @@
+import type { IconGlyph } from '../../src/app/config/types.ts';
 import {
   type ActivityDocument,
   type AppDefinition,
   appDefinitionSchema,
 } from '../../src/app/definition/schema.ts';
+import { aboutAction, searchAction } from '../../src/shell/frame/app-bar-actions.ts';
+import { drawnCodePoints, glyphFor } from '../../src/shell/icons/glyphs.ts';
 import { aboutRoute } from '../../src/shell/runtime-routes.ts';
 import { expectedText, type Fault, type FaultPath, faultAt, faultsOfIssues } from './faults.ts';
 
@@ -21,6 +24,9 @@ const elementsOf: Readonly<Record<ActivityDocument['kind'], readonly string[]>> 
   dashboard_activity: ['titleListGroup', 'nativeAdCard'],
   about_activity: ['titleListGroup'],
 };
+
+/** The runtime's own actions stand in the same bar, under these ids. */
+const builtInActionIds = [searchAction.id, aboutAction.id];
 
 /**
  * What a schema cannot say: that the names and routes a document uses lead somewhere, once each, and
@@ -58,6 +64,15 @@ function crossCheck(
       fault(path, `expected the name of one of the themes (${quotedList(themeNames)})`);
   };
 
+  // An icon the runtime has no drawing for would leave its button or row blank.
+  const icon = (path: FaultPath, { fontFamily, codePoint }: IconGlyph) => {
+    if (!glyphFor(fontFamily, codePoint))
+      fault(
+        [...path, 'codePoint'],
+        `expected a code point of ${JSON.stringify(fontFamily)} the runtime draws (${drawnCodePoints(fontFamily).join(', ')})`,
+      );
+  };
+
   if (activityAt(definition.homeRoute)?.kind !== 'dashboard_activity')
     fault(['homeRoute'], 'expected the route of a dashboard activity');
   themeName(['theme'], definition.theme);
@@ -79,6 +94,22 @@ function crossCheck(
     themeName(at('theme'), activity.theme);
     file(at('backgroundImage'), activity.backgroundImage);
     if (activity.kind === 'web_view_activity') file(at('assetPath'), activity.assetPath);
+    icon(at('icon'), activity.icon);
+    const actionIds = new Set(builtInActionIds);
+    activity.appBarActions.forEach((action, actionIndex) => {
+      const place = at('appBarActions', actionIndex);
+      if (actionIds.has(action.id))
+        fault(
+          [...place, 'id'],
+          'expected an id no other action of the bar has ("search" and "about" are taken)',
+        );
+      actionIds.add(action.id);
+      icon([...place, 'icon'], action.icon);
+      if ((action.route === undefined) === (action.url === undefined))
+        fault(place, 'expected either a "route" to open or a "url" to show in the web view dialog');
+      else if (action.route !== undefined && !activityAt(action.route))
+        fault([...place, 'route'], 'expected the route of an activity');
+    });
     if (activity.kind === 'about_activity' && activity.route !== aboutRoute)
       fault(at('route'), `expected ${JSON.stringify(aboutRoute)}, where the About action and row lead`);
     for (const [key, element] of Object.entries(activity.layout)) {

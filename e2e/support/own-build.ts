@@ -11,13 +11,15 @@ export interface OwnBuild {
 }
 
 /**
- * Builds the app with some settings of a journey's own (the `VITE_` variables the settings read) into a
- * folder of its own, and returns that folder.
+ * Builds the app with some settings of a journey's own (the `VITE_` variables the settings read, or the
+ * app folder) into a folder of its own, and returns that folder. It is a release build, as `npm run
+ * build` makes: the test runner's own NODE_ENV would make one that registers no offline worker.
  */
 export async function buildWith(settings: Readonly<Record<string, string>>): Promise<string> {
   const outDir = mkdtempSync(join(tmpdir(), 'app-build-'));
-  const previous = Object.fromEntries(Object.keys(settings).map((name) => [name, process.env[name]]));
-  Object.assign(process.env, settings);
+  const variables = { NODE_ENV: 'production', ...settings };
+  const previous = Object.fromEntries(Object.keys(variables).map((name) => [name, process.env[name]]));
+  Object.assign(process.env, variables);
   try {
     await build({ configFile, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   } finally {

@@ -37,6 +37,12 @@ export interface AdsStartup<A> {
   readonly interstitialManager: InterstitialAdManager;
 }
 
+/** The start-up asks for consent only for an app with ad units of some kind. */
+export const hasAdUnits = (
+  config: Pick<AppConfig, 'nativeAdUnits' | 'bannerAdUnits' | 'interstitialAdUnits'>,
+): boolean =>
+  config.nativeAdUnits.length + config.bannerAdUnits.length + config.interstitialAdUnits.length > 0;
+
 /**
  * The ads start-up, once per process. Never fails: an error ends it at the step that raised it, with
  * one crash report and one developer-log line, and what was registered before stays registered. The

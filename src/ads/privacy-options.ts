@@ -10,10 +10,17 @@ export interface PrivacyOptions {
 
 const consentApplies: readonly ConsentStatus[] = ['required', 'obtained'];
 
-export function privacyOptions(consent: ConsentInformation): PrivacyOptions {
+/**
+ * `asksForConsent` says whether the app asks for consent at all: one with no ad units never shows the
+ * form, so it offers no way back to it, whatever the SDK reports.
+ */
+export function privacyOptions(
+  consent: ConsentInformation,
+  asksForConsent: () => boolean = () => true,
+): PrivacyOptions {
   return {
     async isRequired() {
-      return consentApplies.includes(await consent.getConsentStatus());
+      return asksForConsent() && consentApplies.includes(await consent.getConsentStatus());
     },
     show() {
       return new Promise((resolve) =>

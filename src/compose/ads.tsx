@@ -5,6 +5,7 @@ import {
   type AdsStartup,
   BannerAdBar,
   BannerAdManager,
+  hasAdUnits,
   type InterstitialAdManager,
   type InterstitialAnalytics,
   NativeAdRegistry,
@@ -43,10 +44,12 @@ export function composeAds(
   };
   // The dashboard's ad cards draw from the units the start-up registers.
   const nativeAds = { units: () => services.natives.units, Slot: NativeAdSlot };
+  let startedWith: AppConfig | undefined;
   return {
-    privacy: privacyOptions(adsPlatform.consent),
-    start: (config, createAnalyticsClient) =>
-      startAds(config, {
+    privacy: privacyOptions(adsPlatform.consent, () => startedWith !== undefined && hasAdUnits(startedWith)),
+    start: (config, createAnalyticsClient) => {
+      startedWith = config;
+      return startAds(config, {
         platform: adsPlatform,
         device: platform.device,
         navigationService: collaborators.navigationService,
@@ -58,7 +61,8 @@ export function composeAds(
         createAnalyticsClient,
         banners: services.banners,
         natives: services.natives,
-      }),
+      });
+    },
     provide: (children) => (
       <AdsServicesProvider value={services}>
         <NativeAdSourceProvider value={nativeAds}>{children}</NativeAdSourceProvider>

@@ -8,11 +8,13 @@ import type {
   DashboardDefinition,
 } from '../app/config/types';
 import { launchOnTap } from '../platform/launcher';
+import { lazyImport } from '../platform/lazy-import';
 import { lazyWakeLock } from '../platform/lazy-wake-lock';
 import { ActivityFrame } from '../shell/frame/ActivityFrame';
 import { lazyDrawer } from '../shell/frame/lazy-drawer';
 import { linkNotOpened, showNotice } from '../shell/notice';
 import type { ScreenBuilders } from '../shell/root/routes';
+import type { AppNavigator } from '../shell/services';
 import { lazyScreen } from '../shell/widgets/lazy-screen';
 import { ScreenLoadError } from '../shell/widgets/ScreenLoadError';
 import type { BrowserPlatform } from './browser-platform';
@@ -60,6 +62,13 @@ export function composeScreens(
     (module) => module.CustomPageScreen,
     loadFailure,
   );
+  // The dialog's code comes when an action first asks for it; one that cannot be had opens nothing.
+  const webViewDialog = lazyImport(() => import('../activities/web-view-dialog'));
+  const openWebPage = (url: string, navigator: AppNavigator) =>
+    void webViewDialog().then(
+      (dialog) => dialog.openWebViewDialog(url, navigator),
+      () => showNotice({ text: linkNotOpened }),
+    );
   const aboutPage = lazyScreen(
     () => import('../activities/about'),
     (module) => module.AboutScreen,
@@ -79,6 +88,7 @@ export function composeScreens(
         />
       ),
     },
+    frameSlots: { openWebPage },
     provide: (children) => <KeepScreenOnProvider value={keepScreenOn}>{children}</KeepScreenOnProvider>,
     preload: () => Promise.all([lazyDrawer.preload(), customPage.preload(), aboutPage.preload()]),
   };

@@ -11,12 +11,17 @@ export interface IconGlyph {
 export const searchTypes = ['none', 'activityTags', 'ecommerce'] as const;
 export type SearchType = (typeof searchTypes)[number];
 
-/** An extra app-bar action of a definition: an icon form for the bar and a text form for the menu. */
+/**
+ * An extra app-bar action of a definition: an icon form for the bar and a text form for the menu. It
+ * opens the activity at `route` or, with `url`, a remote page in the web view dialog.
+ */
 export interface AppBarActionDefinition {
   readonly id: string;
   readonly icon: IconGlyph;
   readonly text: string;
   readonly tooltip?: string;
+  readonly route?: string;
+  readonly url?: string;
 }
 
 export interface NativeNetworks {

@@ -36,8 +36,10 @@ const filePattern = (root: string, extensions: string) =>
   new RegExp(String.raw`^${root}(?:/(?!\.\.?(?:/|$))[A-Za-z0-9_.-]+)+\.(?:${extensions})$`);
 const assetForm = (what: string) => `a ${what} under "downloaded_assets/"`;
 const pagePath = textOf(filePattern('downloaded_assets', 'html'), assetForm('".html" page'));
+/** The kinds of picture a document may name; the offline worker keeps every one of them. */
+export const pictureExtensions = ['jpg', 'jpeg', 'png', 'webp'] as const;
 const picturePath = textOf(
-  filePattern('downloaded_assets', 'jpg|jpeg|png|webp'),
+  filePattern('downloaded_assets', pictureExtensions.join('|')),
   assetForm('".jpg", ".jpeg", ".png" or ".webp" picture'),
 );
 const iconPath = textOf(
@@ -166,8 +168,16 @@ const activityFields = {
   tags: z.array(z.string().min(1, { error: 'expected a tag that is not empty' })),
   /** "drawer", "none", or any other text for the automatic leading control. */
   navigationType: z.string(),
+  /** Each opens one thing: an activity by its route, or a remote page in the web view dialog. */
   appBarActions: z.array(
-    z.strictObject({ id: key, icon, text: z.string().min(1), tooltip: z.string().optional() }),
+    z.strictObject({
+      id: key,
+      icon,
+      text: z.string().min(1),
+      tooltip: z.string().optional(),
+      route: route.optional(),
+      url: httpsUrl.optional(),
+    }),
   ),
   /** The name of one of `themes`; without it the app's theme applies. */
   theme: key.optional(),

@@ -2,13 +2,14 @@ import type { ComponentChildren } from 'preact';
 import { createContext } from 'preact';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { ActivityDefinition } from '../../app/config/types';
+import { findEntryByRoute } from '../../app/definition/lookup';
 import { cssColor } from '../../app/theme/colors';
 import { useRouteShown, useWillPop } from '../navigator/NavigatorView';
 import { aboutRoute } from '../runtime-routes';
-import { useAppConfig, useClock, useNavigator } from '../services';
+import { useAppConfig, useClock, useNavigationService, useNavigator } from '../services';
 import { themeVariables } from '../theme/theme-css';
 import { AppBar } from './AppBar';
-import type { AppBarAction } from './app-bar-actions';
+import { type AppBarAction, aboutAction } from './app-bar-actions';
 import { type FrameSearch, useFrameSlots } from './frame-slots';
 import { lazyDrawer } from './lazy-drawer';
 import './activity-frame.css';
@@ -50,6 +51,7 @@ export function ActivityFrame({
 }: ActivityFrameProps) {
   const config = useAppConfig();
   const navigator = useNavigator();
+  const navigationService = useNavigationService();
   const clock = useClock();
   const slots = useFrameSlots();
   const theme = definition.theme ?? config.theme;
@@ -81,9 +83,16 @@ export function ActivityFrame({
   // Search is opened by whoever hosts it (the search host below, or a screen with its own app bar).
   const runAction = useCallback(
     (action: AppBarAction) => {
-      if (action.id === 'about') navigator.pushNamed(aboutRoute);
+      if (action.id === aboutAction.id) {
+        navigator.pushNamed(aboutRoute);
+      } else if (action.route !== undefined) {
+        const entry = findEntryByRoute(config.activities, action.route);
+        if (entry) void navigationService.open(entry.definition, navigator);
+      } else if (action.url !== undefined) {
+        slots.openWebPage(action.url, navigator);
+      }
     },
-    [navigator],
+    [navigator, navigationService, config, slots],
   );
   const controls = useMemo(
     () => ({

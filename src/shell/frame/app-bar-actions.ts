@@ -1,12 +1,8 @@
-import type { ActivityDefinition, IconGlyph } from '../../app/config/types';
-import { materialIcons } from '../icons/glyphs';
-import { aboutRoute } from '../runtime-routes';
+import type { ActivityDefinition, AppBarActionDefinition } from '../../app/config/types.ts';
+import { materialIcons } from '../icons/glyphs.ts';
+import { aboutRoute } from '../runtime-routes.ts';
 
-export interface AppBarAction {
-  readonly id: string;
-  readonly icon: IconGlyph;
-  readonly text: string;
-  readonly tooltip?: string;
+export interface AppBarAction extends AppBarActionDefinition {
   /** Set where the runtime fixes the texts in English, so that they are read out as English on any device. */
   readonly lang?: string;
 }

@@ -40,6 +40,8 @@ export interface FrameSlots {
    * action: a button that opens nothing is worse than none.
    */
   readonly SearchHost?: ComponentType<SearchHostProps>;
+  /** Shows a remote page over the screen, in the web view dialog. */
+  readonly openWebPage: (url: string, navigator: AppNavigator) => void;
 }
 
 const Empty = () => null;
@@ -48,6 +50,7 @@ export const emptyFrameSlots: FrameSlots = {
   BannerBar: Empty,
   GamificationOverlay: Empty,
   ratePromptCheck: () => {},
+  openWebPage: () => {},
 };
 
 const FrameSlotsContext = createContext<FrameSlots>(emptyFrameSlots);

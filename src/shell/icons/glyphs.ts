@@ -40,6 +40,19 @@ const infoSolid: Glyph = {
   paths: ['M12 10.5v8', 'M12 5.5v.1', 'M9.5 18.5h5', 'M10 10.5h2'],
 };
 
+const calendar: Glyph = {
+  name: 'calendar',
+  paths: ['M4.5 5.5h15v14h-15z', 'M4.5 9.5h15', 'M8.5 3.5v4', 'M15.5 3.5v4', 'M14 13.5h2.5V16H14z'],
+};
+const ruler: Glyph = {
+  name: 'ruler',
+  paths: ['M2.5 8h19v8h-19z', 'M6.5 8v3', 'M10.5 8v4.5', 'M14.5 8v3', 'M18.5 8v4.5'],
+};
+const cart: Glyph = {
+  name: 'cart',
+  paths: ['M2.5 4h2.5l2.2 10.5h10.3l2-7.5H5.8', 'M9 19.5v.1', 'M16.5 19.5v.1'],
+};
+
 const glyphs: Readonly<Record<IconFamily, Readonly<Record<number, Glyph>>>> = {
   MaterialIcons: {
     58727: search,
@@ -50,6 +63,9 @@ const glyphs: Readonly<Record<IconFamily, Readonly<Record<number, Glyph>>>> = {
     58834: menu,
     58836: moreVert,
     57657: adFailed,
+    59512: calendar,
+    58396: ruler,
+    59596: cart,
   },
   FontAwesome5: { 61897: recipePage },
   FontAwesome5_Solid: { 61450: grid, 61737: infoSolid },
@@ -58,6 +74,12 @@ const glyphs: Readonly<Record<IconFamily, Readonly<Record<number, Glyph>>>> = {
 export function glyphFor(family: IconFamily, codePoint: number): Glyph | undefined {
   return glyphs[family][codePoint];
 }
+
+/** The code points of a family that have a drawing, in order. */
+export const drawnCodePoints = (family: IconFamily): number[] =>
+  Object.keys(glyphs[family])
+    .map(Number)
+    .sort((a, b) => a - b);
 
 export const materialIcons = {
   search: 0xe567,
