@@ -170,15 +170,14 @@ describe('event report', () => {
 });
 
 describe('ping', () => {
-  it('asks the bare host with its five query keys in order, and the client is the instance', async () => {
-    const { client, requests, lines } = start({
+  it('asks the bare host with its five query keys in order', async () => {
+    const { requests, lines } = start({
       baseUrl: 'https://user:secret@analytics.test.example:8443/base/path',
     });
     await settle();
     const url = `https://analytics.test.example/v3/ping/?_v=3&a=${clientId}&l=1&f=0&_cb=${startTime}`;
     expect(requests).toEqual([{ url, kind: 'get', signal: expect.any(AbortSignal) }]);
     expect(lines).toEqual([`Ping url -> ${url}`, '{}']);
-    expect(AnalyticsClient.instance).toBe(client);
   });
 
   const body = (value: unknown) => ({ body: JSON.stringify(value) });

@@ -37,13 +37,6 @@ export const requestTimeLimit = 30_000;
 
 /** The one client of the builder's analytics endpoint, for the whole process. */
 export class AnalyticsClient {
-  private static latest: AnalyticsClient | undefined;
-
-  /** The most recently constructed client. */
-  static get instance(): AnalyticsClient | undefined {
-    return AnalyticsClient.latest;
-  }
-
   /** Carries the event reports, for the life of the process. */
   readonly httpClient: HttpClient;
   readonly pingPath = '/v3/ping/';
@@ -62,7 +55,6 @@ export class AnalyticsClient {
     private readonly platform: AnalyticsPlatform,
   ) {
     this.httpClient = platform.http;
-    AnalyticsClient.latest = this;
     platform.lifecycle.subscribe((state) => this.onLifecycleChanged(state));
     if (settings.enabled === true) void this.ping();
   }
