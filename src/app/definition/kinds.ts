@@ -6,5 +6,3 @@ export const activityKinds = {
   dashboard: 'dashboard_activity',
   about: 'about_activity',
 } as const satisfies Record<ActivityKind, string>;
-
-export type ActivityKindName = (typeof activityKinds)[ActivityKind];
