@@ -1,30 +1,23 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
 import {
   type AppPage,
   appUrl,
   holdClock,
   type Language,
-  launchBrowser,
-  newAppPage,
   openApp,
   openedAt,
   passSplash,
   screenshot,
   settle,
 } from './support/app';
+import { journeys } from './support/journey';
+
+const it = journeys();
 
 const day = 24 * 60 * 60 * 1000;
 const kabsa = { route: '/custompage_1628110511_4c684f5ba8', title: 'كبسة الدجاج' };
 const storePage = 'https://play.google.com/store/apps/details?id=com.zentroq.recipes.arabic.cooking';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 
 /** Records what the app opens in a new context instead of leaving for it. */
 const catchWindowOpen = (context: BrowserContext) =>
@@ -53,8 +46,10 @@ const rateDialog = (page: Page) => page.getByRole('dialog', { name: 'Rate app' }
 const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
 
 describe.each(['ar', 'en'] as const)('rate prompt in %s', (language: Language) => {
-  it('appears on the dashboard two days after a first visit, and its three buttons do what they say', async () => {
-    const app = await newAppPage(browser, language);
+  it('appears on the dashboard two days after a first visit, and its three buttons do what they say', async ({
+    newAppPage,
+  }) => {
+    const app = await newAppPage(language);
     await catchWindowOpen(app.context);
     const first = await visit(app, openedAt);
     expect(await rateDialog(first).count()).toBe(0);
@@ -120,7 +115,6 @@ describe.each(['ar', 'en'] as const)('rate prompt in %s', (language: Language) =
     expect(await rateDialog(later).count()).toBe(0);
     // The default build loads nothing of the push service's.
     expect(app.outsideRequests.filter((url) => url.includes('onesignal'))).toEqual([]);
-    await app.context.close();
   });
 });
 
@@ -131,8 +125,10 @@ const pushCalls = (page: Page) =>
   page.evaluate(() => (window as unknown as PushPage).simulatedPush.calls().map(({ call }) => call));
 
 describe('push notifications through the simulated client', () => {
-  it('asks for permission only after the first tap, and an opened notification opens its recipe', async () => {
-    const app = await newAppPage(browser, 'ar');
+  it('asks for permission only after the first tap, and an opened notification opens its recipe', async ({
+    newAppPage,
+  }) => {
+    const app = await newAppPage('ar');
     await openApp(app);
     await passSplash(app.page);
     await settle(app.page);
@@ -153,6 +149,5 @@ describe('push notifications through the simulated client', () => {
     await settle(app.page);
     await app.page.locator(`.route--page:not(.route--covered)[data-route="${kabsa.route}"]`).waitFor();
     expect(await app.page.locator('.app-bar__title').last().textContent()).toBe(kabsa.title);
-    await app.context.close();
   });
 });

@@ -1,18 +1,14 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, holdClock, launchBrowser, newAppPage, passSplash } from './support/app';
+import { describe, expect } from 'vitest';
+import { appUrl, holdClock, passSplash } from './support/app';
+import { journeys } from './support/journey';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const it = journeys();
 
 describe('offline', () => {
-  it('starts and opens the home route with the network cut once the service worker is in control', async () => {
-    const app = await newAppPage(browser, 'ar', { serviceWorkers: 'allow' });
+  it('starts and opens the home route with the network cut once the service worker is in control', async ({
+    newAppPage,
+  }) => {
+    const app = await newAppPage('ar', { serviceWorkers: 'allow' });
     const { page, context } = app;
     // The clock stands still from the first visit on, so the splash waits however long the worker takes
     // to install, and every visit opens on the splash at the app's own address.
@@ -57,6 +53,5 @@ describe('offline', () => {
           .catch(() => false);
       })
       .toBe(true);
-    await context.close();
   });
 });
