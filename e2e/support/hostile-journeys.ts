@@ -23,6 +23,7 @@ const errorPageHeading = 'تعذّر عرض هذه الصفحة';
 const sharedFonts = 'assets/fonts/';
 const remoteOrigin = 'https://hostile.example';
 const position = { latitude: 30.0444, longitude: 31.2357 };
+const startRecords = ['rateApp_launches', 'rateApp_minimumDate', 'rateApp_doNotOpenAgain'];
 
 /** The shell's entry script, as the build that the journeys serve named it. */
 function builtEntryScript(): string {
@@ -139,6 +140,15 @@ export function hostilePageJourneys(hosting: Hosting): void {
     await app.page.evaluate(async () => {
       await navigator.serviceWorker.ready;
     });
+    // Every start records itself (the rate prompt's launches), by code loaded once the first screen is
+    // shown. Recorded here, a case's own start only updates those records, so the storage the case
+    // compares before and after holds still, however late that code comes.
+    const recorded = () =>
+      app.page.evaluate((keys) => keys.every((key) => localStorage.getItem(key) !== null), startRecords);
+    for (let looks = 1; !(await recorded()); looks++) {
+      if (looks > 1000) throw new Error('The app recorded no start');
+      await app.page.clock.runFor(50);
+    }
     await app.page.close();
     return app;
   }
