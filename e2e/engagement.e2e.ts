@@ -52,8 +52,14 @@ describe.each(['ar', 'en'] as const)('rate prompt in %s', (language: Language) =
     const app = await newAppPage(language);
     await catchWindowOpen(app.context);
     const first = await visit(app, openedAt);
+    // The prompt's code comes once the first screen is shown, and records the start when it is there.
+    await expect
+      .poll(async () => {
+        await settle(first);
+        return Number(await stored(first, 'rateApp_minimumDate'));
+      })
+      .toBe(openedAt + day);
     expect(await rateDialog(first).count()).toBe(0);
-    expect(Number(await stored(first, 'rateApp_minimumDate'))).toBe(openedAt + day);
     await first.close();
 
     const second = await visit(app, openedAt + 2 * day);
