@@ -1,27 +1,20 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
 import type { SimulatedAdsScenario } from '../src/platform/ads';
 import { answerEndpoint } from './support/analytics-endpoint';
 import {
   adRequests,
   appUrl,
   type Language,
-  launchBrowser,
-  newAppPage,
   openApp,
   passSplash,
   quietAds,
   runSplash,
   screenshot,
 } from './support/app';
+import { journeys } from './support/journey';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const it = journeys();
 
 const withInterstitials: SimulatedAdsScenario = { ...quietAds, interstitial: 'fill' };
 
@@ -79,8 +72,10 @@ const names: Record<
 describe.each(['ar', 'en'] as const)('ads in %s', (language) => {
   const text = names[language];
 
-  it('shows an interstitial after the splash, the dashboard once it is closed, and reports the impression', async () => {
-    const app = await newAppPage(browser, language, { ads: withInterstitials });
+  it('shows an interstitial after the splash, the dashboard once it is closed, and reports the impression', async ({
+    newAppPage,
+  }) => {
+    const app = await newAppPage(language, { ads: withInterstitials });
     const { reports } = await answerEndpoint(app.page);
     const { page } = app;
     await openApp(app);
@@ -121,11 +116,12 @@ describe.each(['ar', 'en'] as const)('ads in %s', (language) => {
     );
     expect(await ad.count()).toBe(0);
     expect((await adRequests(page)).filter((request) => request.kind === 'interstitial')).toHaveLength(2);
-    await app.context.close();
   });
 
-  it('puts the banner bar at the bottom of the dashboard and of a recipe, and none on About', async () => {
-    const app = await newAppPage(browser, language);
+  it('puts the banner bar at the bottom of the dashboard and of a recipe, and none on About', async ({
+    newAppPage,
+  }) => {
+    const app = await newAppPage(language);
     const { page } = app;
     await openApp(app);
     await passSplash(page);
@@ -158,11 +154,12 @@ describe.each(['ar', 'en'] as const)('ads in %s', (language) => {
     await page.getByText('VERSION 2.69.1 / 4.1').waitFor();
     await page.clock.runFor(100);
     expect(await visibleBanner(page).count()).toBe(0);
-    await app.context.close();
   });
 
-  it('draws six native ads, keeps one scrolled away and back without a new request', async () => {
-    const app = await newAppPage(browser, language);
+  it('draws six native ads, keeps one scrolled away and back without a new request', async ({
+    newAppPage,
+  }) => {
+    const app = await newAppPage(language);
     const { page } = app;
     await openApp(app);
     await passSplash(page);
@@ -208,11 +205,10 @@ describe.each(['ar', 'en'] as const)('ads in %s', (language) => {
       'priceTextStyle',
       'callToActionStyle',
     ]);
-    await app.context.close();
   });
 
-  it('takes a card whose ad fails out of the grid, leaving no gap', async () => {
-    const app = await newAppPage(browser, language, { ads: { ...quietAds, native: ['fill', 'no-fill'] } });
+  it('takes a card whose ad fails out of the grid, leaving no gap', async ({ newAppPage }) => {
+    const app = await newAppPage(language, { ads: { ...quietAds, native: ['fill', 'no-fill'] } });
     const { page } = app;
     await openApp(app);
     await passSplash(page);
@@ -225,11 +221,12 @@ describe.each(['ar', 'en'] as const)('ads in %s', (language) => {
     }));
     const column = 180;
     expect(grid).toBe(heading + 20 * 2 * column + 5 * 4 * column);
-    await app.context.close();
   });
 
-  it('asks for consent where it applies, and offers the form again from About after a relaunch', async () => {
-    const app = await newAppPage(browser, language, {
+  it('asks for consent where it applies, and offers the form again from About after a relaunch', async ({
+    newAppPage,
+  }) => {
+    const app = await newAppPage(language, {
       ads: { ...quietAds, consent: { status: 'required' } },
     });
     const { page } = app;
@@ -258,6 +255,5 @@ describe.each(['ar', 'en'] as const)('ads in %s', (language) => {
     await form.waitFor();
     await form.getByRole('button').last().click();
     expect(await form.count()).toBe(0);
-    await app.context.close();
   });
 });

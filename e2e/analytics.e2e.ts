@@ -1,24 +1,29 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
 import { appSettings } from '../src/app/config/app-config';
 import { answerEndpoint, endpointHost } from './support/analytics-endpoint';
-import { appUrl, launchBrowser, newAppPage, openApp, openedAt, passSplash, screenshot } from './support/app';
+import {
+  appUrl,
+  launchBrowser,
+  newAppPageIn,
+  openApp,
+  openedAt,
+  passSplash,
+  screenshot,
+} from './support/app';
+import { journeys } from './support/journey';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const it = journeys();
 
 /** Resolves when the app prints the decoded answer of a ping, that is once the answer has been applied. */
 const answerApplied = (page: Page, answer: object) =>
   page.waitForEvent('console', (message) => message.text() === JSON.stringify(answer));
 
 describe.each(['ar', 'en'] as const)('analytics in %s', (language) => {
-  it('a remote splash delay of 1000 ms brings the dashboard about 1 s after start', async () => {
-    const app = await newAppPage(browser, language);
+  it('a remote splash delay of 1000 ms brings the dashboard about 1 s after start', async ({
+    newAppPage,
+  }) => {
+    const app = await newAppPage(language);
     const { page } = app;
     const answer = { isEnabled: true, splashDelayMin: 1000, splashDelayMax: 1000 };
     const { pings } = await answerEndpoint(page, answer);
@@ -40,13 +45,12 @@ describe.each(['ar', 'en'] as const)('analytics in %s', (language) => {
     await page.clock.runFor(200);
     await page.getByTestId('dashboard-tile').first().waitFor();
     await screenshot(page, `remote-splash-delay-${language}`);
-    await app.context.close();
   });
 });
 
 describe('analytics', () => {
-  it('an answer the endpoint allows another origin to read is a failed ping', async () => {
-    const app = await newAppPage(browser, 'en');
+  it('an answer the endpoint allows another origin to read is a failed ping', async ({ newAppPage }) => {
+    const app = await newAppPage('en');
     const { page } = app;
     // An answer with no such header at all would be given one by the test's routing.
     await answerEndpoint(page, { splashDelayMin: 0, splashDelayMax: 0 }, 'https://other.example');
@@ -55,11 +59,10 @@ describe('analytics', () => {
     await failed;
     await page.clock.runFor(2900);
     expect(await page.getByTestId('splash').count()).toBe(1);
-    await app.context.close();
   });
 
-  it('a ping answered with a redirect fails without following it to another host', async () => {
-    const app = await newAppPage(browser, 'en');
+  it('a ping answered with a redirect fails without following it to another host', async ({ newAppPage }) => {
+    const app = await newAppPage('en');
     const { page } = app;
     const elsewhere = 'http://elsewhere.example/v3/ping/';
     await page.route(
@@ -73,12 +76,11 @@ describe('analytics', () => {
     await openApp(app);
     await failed;
     expect(requested.filter((url) => url.startsWith(elsewhere))).toEqual([]);
-    await app.context.close();
   });
 
-  it('a page put away and shown again pings in the foreground', async () => {
-    const cachingBrowser = await launchBrowser({ backForwardCache: true });
-    const app = await newAppPage(cachingBrowser, 'en');
+  it('a page put away and shown again pings in the foreground', async ({ closeAfter }) => {
+    const cachingBrowser = closeAfter(await launchBrowser({ backForwardCache: true }));
+    const app = await newAppPageIn(cachingBrowser, 'en');
     const { page } = app;
     const { pings } = await answerEndpoint(page);
     await openApp(app);
@@ -94,11 +96,12 @@ describe('analytics', () => {
       ['1', '0'],
       ['0', '1'],
     ]);
-    await cachingBrowser.close();
   });
 
-  it('with the default settings sends nothing to any outside host but the analytics endpoint', async () => {
-    const app = await newAppPage(browser, 'ar');
+  it('with the default settings sends nothing to any outside host but the analytics endpoint', async ({
+    newAppPage,
+  }) => {
+    const app = await newAppPage('ar');
     const { page } = app;
     const errors: string[] = [];
     const printed: string[] = [];
@@ -120,6 +123,5 @@ describe('analytics', () => {
     expect(app.outsideRequests).toEqual([]);
     expect(errors).toEqual([]);
     expect(printed).toContain('Firebase init(analytics) failed');
-    await app.context.close();
   });
 });

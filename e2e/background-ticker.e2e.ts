@@ -1,9 +1,11 @@
 import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser } from './support/app';
+import { afterAll, beforeAll, describe, expect } from 'vitest';
 import { fixtureCacheDir } from './support/fixture-cache';
+import { journeys } from './support/journey';
+
+const it = journeys();
 
 interface TickerHarness {
   start(): string;
@@ -16,7 +18,6 @@ const callbacks = (page: Page, count: number) =>
   page.evaluate((n) => (window as unknown as WithTicker).ticker.callbacks(n), count);
 
 let server: ViteDevServer;
-let browser: Browser;
 
 beforeAll(async () => {
   const root = fileURLToPath(new URL('./fixtures/ticker', import.meta.url));
@@ -34,38 +35,34 @@ beforeAll(async () => {
     },
   });
   await server.listen();
-  browser = await launchBrowser();
 });
 
 afterAll(async () => {
-  await browser?.close();
   await server?.close();
 });
 
-async function harnessWithPeriod(periodMs: number): Promise<Page> {
-  const page = await browser.newPage();
+async function harnessWithPeriod(context: BrowserContext, periodMs: number): Promise<Page> {
+  const page = await context.newPage();
   await page.goto(`${server.resolvedUrls?.local[0]}?period=${periodMs}`);
   await page.waitForFunction(() => 'ticker' in window);
   return page;
 }
 
 describe('background ticker in a Web Worker', () => {
-  it('calls back on every tick of the worker’s own timer', async () => {
-    const page = await harnessWithPeriod(20);
+  it('calls back on every tick of the worker’s own timer', async ({ newContext }) => {
+    const page = await harnessWithPeriod(await newContext(), 20);
     expect(await start(page)).toBe('started');
     expect(await callbacks(page, 3)).toBeGreaterThanOrEqual(3);
     const workers = page.workers();
     expect(workers).toHaveLength(1);
     expect(workers[0]?.url()).toContain('ticker-worker');
-    await page.close();
   });
 
-  it('refuses a second start and goes on ticking from its one worker', async () => {
-    const page = await harnessWithPeriod(20);
+  it('refuses a second start and goes on ticking from its one worker', async ({ newContext }) => {
+    const page = await harnessWithPeriod(await newContext(), 20);
     await start(page);
     expect(await start(page)).toBe('Timer is already running! Use stop() to stop it before restarting.');
     expect(await callbacks(page, 2)).toBeGreaterThanOrEqual(2);
     expect(page.workers()).toHaveLength(1);
-    await page.close();
   });
 });

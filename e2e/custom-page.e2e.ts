@@ -1,15 +1,10 @@
 import { resolve } from 'node:path';
-import type { Browser, FrameLocator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  type Language,
-  launchBrowser,
-  newAppPage,
-  openApp,
-  passSplash,
-  screenshot,
-  settle,
-} from './support/app';
+import type { FrameLocator, Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { type Language, openApp, passSplash, screenshot, settle } from './support/app';
+import { journeys, type NewAppPage } from './support/journey';
+
+const it = journeys();
 
 const kunafa = {
   route: '/custompage_1628113067_9fd8e1950b',
@@ -17,14 +12,6 @@ const kunafa = {
   step2: 'تحلية الجبن للكنافة',
 };
 const errorPageHeading = 'تعذّر عرض هذه الصفحة';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 
 /** The web view of the screen on top; screens below stay mounted but hidden. */
 const topView = (page: Page): FrameLocator =>
@@ -61,8 +48,8 @@ async function catchLaunches(page: Page) {
 const launched = (page: Page) =>
   page.evaluate(() => (window as Window & { launched?: string[] }).launched ?? []);
 
-async function openRecipe(language: Language) {
-  const app = await newAppPage(browser, language);
+async function openRecipe(newAppPage: NewAppPage, language: Language) {
+  const app = await newAppPage(language);
   await catchLaunches(app.page);
   await openApp(app);
   await passSplash(app.page);
@@ -111,24 +98,24 @@ const systemBack = async (page: Page) => {
 };
 
 describe.each(['ar', 'en'] as const)('custom page in %s', (language) => {
-  it('opens from its tile with the recipe in the web view and the title in the app bar', async () => {
-    const app = await openRecipe(language);
+  it('opens from its tile with the recipe in the web view and the title in the app bar', async ({
+    newAppPage,
+  }) => {
+    const app = await openRecipe(newAppPage, language);
     expect(await app.page.locator('.app-bar__title').last().textContent()).toBe(kunafa.title);
-    await app.context.close();
   });
 });
 
 describe('custom page links', () => {
-  it('opens another file of the page as a new screen over the recipe', async () => {
-    const { page, context } = await openRecipe('ar');
+  it('opens another file of the page as a new screen over the recipe', async ({ newAppPage }) => {
+    const { page } = await openRecipe(newAppPage, 'ar');
     await topView(page).locator(`a[href$="/step2.html"]`).click();
     await expect.poll(() => topHeading(page)).toBe(kunafa.step2);
     expect(await pageRoutes(page)).toBe(3);
-    await context.close();
   });
 
-  it('hands a telephone link to the launcher and stays on the page', async () => {
-    const { page, context } = await openRecipe('ar');
+  it('hands a telephone link to the launcher and stays on the page', async ({ newAppPage }) => {
+    const { page } = await openRecipe(newAppPage, 'ar');
     await openFixtureFile(page, 'telephone.html', 'اطلب بالهاتف');
     const before = await page.evaluate(() => history.length);
     await topView(page).locator('a[href^="tel:"]').click();
@@ -136,10 +123,9 @@ describe('custom page links', () => {
     expect(await topHeading(page)).toBe('اطلب بالهاتف');
     expect(await pageRoutes(page)).toBe(3);
     expect(await page.evaluate(() => history.length)).toBe(before);
-    await context.close();
   });
 
-  it.each([
+  it.for([
     ['a missing file', `zentroqV3:/${kunafa.route}/missing.html`],
     [
       'a path out of the page folder',
@@ -149,26 +135,24 @@ describe('custom page links', () => {
       'an encoded path out of the page folder',
       `zentroqV3:/${kunafa.route}/%2e%2e/custompage_1628113081_7a7ca684d8/index.html`,
     ],
-  ])('opens the error page as a new screen for %s', async (_what, href) => {
-    const { page, context } = await openRecipe('ar');
+  ])('opens the error page as a new screen for %s', async ([, href], { newAppPage }) => {
+    const { page } = await openRecipe(newAppPage, 'ar');
     await followLink(page, href);
     await expect.poll(() => topHeading(page)).toBe(errorPageHeading);
     expect(await pageRoutes(page)).toBe(3);
-    await context.close();
   });
 
-  it('opens another recipe through an app link', async () => {
-    const { page, context } = await openRecipe('ar');
+  it('opens another recipe through an app link', async ({ newAppPage }) => {
+    const { page } = await openRecipe(newAppPage, 'ar');
     await topView(page).locator('a[href="zentroqV3://custompage_1628113081_7a7ca684d8"]').click();
     await page.locator('[data-route="/custompage_1628113081_7a7ca684d8"]').waitFor();
     await expect.poll(() => topHeading(page)).toBe('بسبوسة');
-    await context.close();
   });
 });
 
 describe.each(['ar', 'en'] as const)('custom page launches in %s', (language) => {
-  it('opens nothing for a link no application takes, and says so briefly', async () => {
-    const { page, context } = await openRecipe(language);
+  it('opens nothing for a link no application takes, and says so briefly', async ({ newAppPage }) => {
+    const { page } = await openRecipe(newAppPage, language);
     // The tap on the tile is more than a second ago.
     await page.clock.runFor(1500);
     await followLink(page, 'market://details?id=x');
@@ -199,13 +183,14 @@ describe.each(['ar', 'en'] as const)('custom page launches in %s', (language) =>
         return notice.count();
       })
       .toBe(0);
-    await context.close();
   });
 });
 
 describe('custom page back', () => {
-  it('walks the page history first, then closes screen after screen back to the dashboard at its offset', async () => {
-    const { page, context } = await openRecipe('ar');
+  it('walks the page history first, then closes screen after screen back to the dashboard at its offset', async ({
+    newAppPage,
+  }) => {
+    const { page } = await openRecipe(newAppPage, 'ar');
     const dashboardOffset = () =>
       page.locator('.dashboard__scroller').evaluate((scroller) => scroller.scrollTop);
     const offset = await dashboardOffset();
@@ -228,11 +213,12 @@ describe('custom page back', () => {
     await expect.poll(() => pageRoutes(page)).toBe(1);
     await page.getByTestId('dashboard-tile').first().waitFor();
     expect(await dashboardOffset()).toBe(offset);
-    await context.close();
   });
 
-  it('shows a built-in text, and loads nothing more, when the error page itself cannot be loaded', async () => {
-    const { page, context } = await openRecipe('ar');
+  it('shows a built-in text, and loads nothing more, when the error page itself cannot be loaded', async ({
+    newAppPage,
+  }) => {
+    const { page } = await openRecipe(newAppPage, 'ar');
     const errorPageLoads: string[] = [];
     await page.route('**/assets/flutter_sys_zentroq_error_page.html', (route) => {
       errorPageLoads.push(route.request().url());
@@ -247,11 +233,12 @@ describe('custom page back', () => {
     expect(await topHeading(page)).toBe('تعذّر عرض الصفحة');
     expect(await pageRoutes(page)).toBe(3);
     expect(await page.evaluate(() => history.length)).toBe(before);
-    await context.close();
   });
 
-  it('after a page fails to load, shows the error page and back skips it with the failed page', async () => {
-    const { page, context } = await openRecipe('ar');
+  it('after a page fails to load, shows the error page and back skips it with the failed page', async ({
+    newAppPage,
+  }) => {
+    const { page } = await openRecipe(newAppPage, 'ar');
     await topView(page).locator(`a[href$="/step2.html"]`).click();
     await expect.poll(() => topHeading(page)).toBe(kunafa.step2);
     await page.route(`**${kunafa.route}/index.html`, (route) => route.abort('connectionrefused'));
@@ -261,7 +248,6 @@ describe('custom page back', () => {
     await systemBack(page);
     await expect.poll(() => topHeading(page)).toBe(kunafa.step2);
     expect(await pageRoutes(page)).toBe(3);
-    await context.close();
   });
 });
 
@@ -273,8 +259,8 @@ describe.each(['ar', 'en'] as const)('custom page code that cannot be loaded, in
   }[language];
 
   /** The app with the page viewer's code unreachable, at any address, until `reachable` is set. */
-  async function openWithoutViewerCode() {
-    const app = await newAppPage(browser, language);
+  async function openWithoutViewerCode(newAppPage: NewAppPage) {
+    const app = await newAppPage(language);
     const network = { reachable: false };
     await app.page.route(/\/assets\/custom-page-[^/]*\.js(\?.*)?$/, (route) =>
       network.reachable ? route.continue() : route.abort('internetdisconnected'),
@@ -287,23 +273,21 @@ describe.each(['ar', 'en'] as const)('custom page code that cannot be loaded, in
     return { ...app, network };
   }
 
-  it('shows the frame with a short error and loads the page on retry', async () => {
-    const { page, context, network } = await openWithoutViewerCode();
+  it('shows the frame with a short error and loads the page on retry', async ({ newAppPage }) => {
+    const { page, network } = await openWithoutViewerCode(newAppPage);
     expect(await page.locator('.app-bar__title').last().textContent()).toBe(first.title);
     await screenshot(page, `custom-page-code-missing-${language}`);
     network.reachable = true;
     await page.getByRole('button', { name: texts.retry }).click();
     await expect.poll(() => topHeading(page)).toBe(first.title);
-    await context.close();
   });
 
-  it('loads the page on the next visit after a failed one', async () => {
-    const { page, context, network } = await openWithoutViewerCode();
+  it('loads the page on the next visit after a failed one', async ({ newAppPage }) => {
+    const { page, network } = await openWithoutViewerCode(newAppPage);
     await systemBack(page);
     await page.locator(`[data-route="${first.route}"]`).waitFor({ state: 'detached' });
     network.reachable = true;
     await page.getByTestId('dashboard-tile').first().click();
     await expect.poll(() => topHeading(page)).toBe(first.title);
-    await context.close();
   });
 });

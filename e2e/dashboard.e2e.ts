@@ -1,19 +1,15 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newAppPage, openApp, passSplash, screenshot } from './support/app';
+import { describe, expect } from 'vitest';
+import { openApp, passSplash, screenshot } from './support/app';
 import { seriousViolations } from './support/axe';
+import { journeys } from './support/journey';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const it = journeys();
 
 describe('dashboard in Arabic', () => {
-  it('shows the heading, 40 tiles in two columns starting on the right, and six ad cards', async () => {
-    const app = await newAppPage(browser, 'ar');
+  it('shows the heading, 40 tiles in two columns starting on the right, and six ad cards', async ({
+    newAppPage,
+  }) => {
+    const app = await newAppPage('ar');
     const { page } = app;
     await openApp(app);
     await passSplash(page);
@@ -47,11 +43,12 @@ describe('dashboard in Arabic', () => {
     expect(columns).toHaveLength(2);
     expect(tiles.get('فطر بالبصل والكريمة')).toBe(columns[1]);
     expect(tiles.get('بيتزا بجبن الريكوتا والإجاص')).toBe(columns[0]);
-    await app.context.close();
   });
 
-  it('has no serious accessibility violation on the dashboard, a recipe screen and the about page', async () => {
-    const app = await newAppPage(browser, 'ar');
+  it('has no serious accessibility violation on the dashboard, a recipe screen and the about page', async ({
+    newAppPage,
+  }) => {
+    const app = await newAppPage('ar');
     await openApp(app);
     await passSplash(app.page);
     await screenshot(app.page, 'dashboard-ar-top');
@@ -77,6 +74,5 @@ describe('dashboard in Arabic', () => {
     await app.page.getByRole('button', { name: 'About', exact: true }).click();
     await app.page.getByText('VERSION 2.69.1 / 4.1').waitFor();
     expect(await seriousViolations(app.page)).toEqual([]);
-    await app.context.close();
   });
 });

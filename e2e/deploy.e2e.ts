@@ -1,6 +1,7 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { holdClock, launchBrowser, newAppPage, screenshot } from './support/app';
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect } from 'vitest';
+import { holdClock, screenshot } from './support/app';
+import { journeys } from './support/journey';
 import {
   buildVersions,
   type StaticHost,
@@ -9,23 +10,22 @@ import {
   type Versions,
 } from './support/static-host';
 
+const it = journeys();
+
 const dashboard = '/dashboard_1628109049_edece1ad27';
 
 let versions: Versions;
 let version1: string;
 let version2: string;
 let host: StaticHost;
-let browser: Browser;
 
 beforeAll(async () => {
   versions = await buildVersions('1', '2');
   [version1, version2] = versions.builds as [string, string];
   host = await staticHost();
-  browser = await launchBrowser();
 }, 240_000);
 
 afterAll(async () => {
-  await browser?.close();
   await host?.close();
   versions?.remove();
 });
@@ -73,9 +73,11 @@ async function searchChicken(page: Page) {
 }
 
 describe('a new deploy', () => {
-  it('keeps the running version whole, offers the new one, and shows it after the reload it offers', async () => {
+  it('keeps the running version whole, offers the new one, and shows it after the reload it offers', async ({
+    newAppPage,
+  }) => {
     host.deploy(version1);
-    const { context, page } = await newAppPage(browser, 'ar', {
+    const { context, page } = await newAppPage('ar', {
       serviceWorkers: 'allow',
       baseUrl: host.address,
     });
@@ -97,13 +99,14 @@ describe('a new deploy', () => {
     await expect.poll(app.title, { timeout: 30_000 }).toBe('Version 2');
     expect(await page.getByTestId('notice').count()).toBe(0);
     expect(app.missing).toEqual([]);
-    await context.close();
   }, 240_000);
 
-  it('in two tabs: the one that takes it moves on, the other keeps running its version whole until it takes it too', async () => {
+  it('in two tabs: the one that takes it moves on, the other keeps running its version whole until it takes it too', async ({
+    newAppPage,
+  }) => {
     expect(searchScreenCode(version2)).not.toBe(searchScreenCode(version1));
     host.deploy(version1);
-    const { context, page } = await newAppPage(browser, 'ar', {
+    const { context, page } = await newAppPage('ar', {
       serviceWorkers: 'allow',
       baseUrl: host.address,
     });
@@ -135,6 +138,5 @@ describe('a new deploy', () => {
     await first.page.reload();
     await expect.poll(precaches).toHaveLength(1);
     expect([...first.missing, ...second.missing]).toEqual([]);
-    await context.close();
   }, 240_000);
 });

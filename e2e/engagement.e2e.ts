@@ -1,30 +1,23 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
 import {
   type AppPage,
   appUrl,
   holdClock,
   type Language,
-  launchBrowser,
-  newAppPage,
   openApp,
   openedAt,
   passSplash,
   screenshot,
   settle,
 } from './support/app';
+import { journeys } from './support/journey';
+
+const it = journeys();
 
 const day = 24 * 60 * 60 * 1000;
 const kabsa = { route: '/custompage_1628110511_4c684f5ba8', title: 'كبسة الدجاج' };
 const storePage = 'https://play.google.com/store/apps/details?id=com.zentroq.recipes.arabic.cooking';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 
 /** Records what the app opens in a new context instead of leaving for it. */
 const catchWindowOpen = (context: BrowserContext) =>
@@ -60,12 +53,20 @@ async function visit(app: AppPage, at: number): Promise<Page> {
 const rateDialog = (page: Page) => page.getByRole('dialog', { name: 'Rate app' });
 
 describe.each(['ar', 'en'] as const)('rate prompt in %s', (language: Language) => {
-  it('appears on the dashboard two days after a first visit, and its three buttons do what they say', async () => {
-    const app = await newAppPage(browser, language);
+  it('appears on the dashboard two days after a first visit, and its three buttons do what they say', async ({
+    newAppPage,
+  }) => {
+    const app = await newAppPage(language);
     await catchWindowOpen(app.context);
     const first = await visit(app, openedAt);
+    // The prompt's code comes once the first screen is shown, and records the start when it is there.
+    await expect
+      .poll(async () => {
+        await settle(first);
+        return Number(await stored(first, 'rateApp_minimumDate'));
+      })
+      .toBe(openedAt + day);
     expect(await rateDialog(first).count()).toBe(0);
-    expect(Number(await stored(first, 'rateApp_minimumDate'))).toBe(openedAt + day);
     await first.close();
 
     const second = await visit(app, openedAt + 2 * day);
@@ -127,7 +128,6 @@ describe.each(['ar', 'en'] as const)('rate prompt in %s', (language: Language) =
     expect(await rateDialog(later).count()).toBe(0);
     // The default build loads nothing of the push service's.
     expect(app.outsideRequests.filter((url) => url.includes('onesignal'))).toEqual([]);
-    await app.context.close();
   });
 });
 
@@ -138,8 +138,10 @@ const pushCalls = (page: Page) =>
   page.evaluate(() => (window as unknown as PushPage).simulatedPush.calls().map(({ call }) => call));
 
 describe('push notifications through the simulated client', () => {
-  it('asks for permission only after the first tap, and an opened notification opens its recipe', async () => {
-    const app = await newAppPage(browser, 'ar');
+  it('asks for permission only after the first tap, and an opened notification opens its recipe', async ({
+    newAppPage,
+  }) => {
+    const app = await newAppPage('ar');
     await openApp(app);
     await passSplash(app.page);
     await settle(app.page);
@@ -160,6 +162,5 @@ describe('push notifications through the simulated client', () => {
     await settle(app.page);
     await app.page.locator(`.route--page:not(.route--covered)[data-route="${kabsa.route}"]`).waitFor();
     expect(await app.page.locator('.app-bar__title').last().textContent()).toBe(kabsa.title);
-    await app.context.close();
   });
 });

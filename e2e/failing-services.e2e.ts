@@ -1,25 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect } from 'vitest';
 import type { SimulatedAdsScenario } from '../src/platform/ads';
 import { endpointHost } from './support/analytics-endpoint';
-import {
-  type AppPage,
-  type Language,
-  launchBrowser,
-  newAppPage,
-  openApp,
-  passSplash,
-  quietAds,
-} from './support/app';
+import { type AppPage, type Language, openApp, passSplash, quietAds } from './support/app';
+import { journeys, type NewAppPage } from './support/journey';
 import { buildAndServe, type OwnBuild } from './support/own-build';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const it = journeys();
 
 const firstRecipe = 'فطر بالبصل والكريمة';
 
@@ -61,8 +48,8 @@ const answerPing = async (app: AppPage, status: number, contentType: string, bod
  * Opens the app with one service broken, passes the splash, opens the first recipe, and checks that
  * the failure left its one line and nothing was left uncaught.
  */
-async function startAndOpenRecipe(failure: Failure, baseUrl?: string) {
-  const app = await newAppPage(browser, failure.language, {
+async function startAndOpenRecipe(newAppPage: NewAppPage, failure: Failure, baseUrl?: string) {
+  const app = await newAppPage(failure.language, {
     ads: { ...quietAds, ...failure.ads },
     ...(baseUrl ? { baseUrl } : {}),
   });
@@ -79,11 +66,10 @@ async function startAndOpenRecipe(failure: Failure, baseUrl?: string) {
   await expect.poll(() => recipeHeading(page)).toBe(firstRecipe);
   if (failure.line) expect(lines.filter((line) => failure.line?.test(line))).toHaveLength(1);
   expect(uncaught).toEqual([]);
-  await app.context.close();
 }
 
 describe('start-up with an outside service that fails', () => {
-  it.each<[string, Failure]>([
+  it.for<[string, Failure]>([
     [
       "the ads SDK's initialise raising",
       { language: 'ar', ads: { initialize: 'fail' }, line: /^:::Admob initialize timeout:::$/ },
@@ -179,9 +165,12 @@ describe('start-up with an outside service that fails', () => {
         line: /Preferences cannot be stored on this device/,
       },
     ],
-  ])('shows the dashboard after the splash and opens a recipe with %s', async (_service, failure) => {
-    await startAndOpenRecipe(failure);
-  });
+  ])(
+    'shows the dashboard after the splash and opens a recipe with %s',
+    async ([, failure], { newAppPage }) => {
+      await startAndOpenRecipe(newAppPage, failure);
+    },
+  );
 });
 
 describe('start-up with an outside service of a build that uses Firebase and push notifications', () => {
@@ -197,7 +186,7 @@ describe('start-up with an outside service of a build that uses Firebase and pus
   });
   afterAll(() => own.close());
 
-  it.each<[string, Failure]>([
+  it.for<[string, Failure]>([
     [
       "Firebase's code not loading",
       {
@@ -214,7 +203,10 @@ describe('start-up with an outside service of a build that uses Firebase and pus
         line: /^Push: the client could not be loaded, notifications are off this run/,
       },
     ],
-  ])('shows the dashboard after the splash and opens a recipe with %s', async (_service, failure) => {
-    await startAndOpenRecipe(failure, own.url);
-  });
+  ])(
+    'shows the dashboard after the splash and opens a recipe with %s',
+    async ([, failure], { newAppPage }) => {
+      await startAndOpenRecipe(newAppPage, failure, own.url);
+    },
+  );
 });

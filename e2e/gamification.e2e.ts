@@ -1,18 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect } from 'vitest';
 import { localGamificationDocuments } from '../src/gamification/local-documents';
-import {
-  type AppPage,
-  type Language,
-  launchBrowser,
-  newAppPage,
-  openApp,
-  quietAds,
-  runSplash,
-  screenshot,
-} from './support/app';
+import { type AppPage, type Language, openApp, quietAds, runSplash, screenshot } from './support/app';
 import { controlNames } from './support/control-names';
+import { journeys, type NewAppPage } from './support/journey';
 import { buildAndServe, type OwnBuild } from './support/own-build';
+
+const it = journeys();
 
 const kunafa = '/custompage_1628113067_9fd8e1950b';
 const basbousa = '/custompage_1628113081_7a7ca684d8';
@@ -28,13 +22,11 @@ const iconDocument = { ...(JSON.parse(served.icon) as object), location: 'right'
 // first refresh soon after the start, and the journeys wait for what it shows.
 const refreshMs = '400';
 
-let browser: Browser;
 let bannerBuild: OwnBuild;
 let iconBuild: OwnBuild;
 let unknownFontBuild: OwnBuild;
 
 beforeAll(async () => {
-  browser = await launchBrowser();
   bannerBuild = await buildAndServe({
     VITE_GAMIFICATION_DOCUMENT: JSON.stringify(bannerDocument),
     VITE_GAMIFICATION_REFRESH_MS: refreshMs,
@@ -50,7 +42,6 @@ beforeAll(async () => {
 }, 180_000);
 
 afterAll(async () => {
-  await browser?.close();
   await bannerBuild?.close();
   await iconBuild?.close();
   await unknownFontBuild?.close();
@@ -59,12 +50,13 @@ afterAll(async () => {
 const offerPage = '<!doctype html><meta charset="utf-8"><title>Offer</title><h1>Offer page</h1>';
 
 async function openRecipe(
+  newAppPage: NewAppPage,
   build: OwnBuild,
   language: Language,
   route = kunafa,
   prepare: (page: Page) => Promise<unknown> = async () => {},
 ): Promise<AppPage> {
-  const app = await newAppPage(browser, language, { baseUrl: build.url });
+  const app = await newAppPage(language, { baseUrl: build.url });
   await prepare(app.page);
   await app.page.route(`${offerUrl}**`, (request) =>
     request.fulfill({ contentType: 'text/html; charset=utf-8', body: offerPage }),
@@ -100,8 +92,8 @@ const box = async (locator: ReturnType<Page['locator']>) => {
 };
 
 describe.each(['ar', 'en'] as const)('gamification banner (%s)', (language) => {
-  it('lies 100 px below the top of the named recipe, full width less its margins', async () => {
-    const app = await openRecipe(bannerBuild, language);
+  it('lies 100 px below the top of the named recipe, full width less its margins', async ({ newAppPage }) => {
+    const app = await openRecipe(newAppPage, bannerBuild, language);
     await card(app.page).waitFor();
     const content = await box(topContent(app.page));
     const shown = await box(card(app.page));
@@ -115,22 +107,22 @@ describe.each(['ar', 'en'] as const)('gamification banner (%s)', (language) => {
     expect(fromEnd).toBe(20);
     await screenshot(app.page, `gamification-banner-${language}`);
     expect(app.outsideRequests.filter((url) => /promo|images\./.test(url))).toEqual([]);
-    await app.context.close();
   });
 
-  it('closes on its close button, opens nothing, and comes back with the next refresh', async () => {
-    const app = await openRecipe(bannerBuild, language);
+  it('closes on its close button, opens nothing, and comes back with the next refresh', async ({
+    newAppPage,
+  }) => {
+    const app = await openRecipe(newAppPage, bannerBuild, language);
     await card(app.page).waitFor();
     const removed = await watchRemoval(app.page, 'gamification-banner');
     await app.page.getByRole('button', { name: controlNames[language].close }).click();
     await expect.poll(removed).toBe(true);
     expect(await dialog(app.page).count()).toBe(0);
     await card(app.page).waitFor();
-    await app.context.close();
   });
 
-  it('opens the web view dialog with its page from the button', async () => {
-    const app = await openRecipe(bannerBuild, language);
+  it('opens the web view dialog with its page from the button', async ({ newAppPage }) => {
+    const app = await openRecipe(newAppPage, bannerBuild, language);
     await card(app.page).waitFor();
     const removed = await watchRemoval(app.page, 'gamification-banner');
     await app.page.getByRole('button', { name: 'Some button text' }).click();
@@ -147,13 +139,14 @@ describe.each(['ar', 'en'] as const)('gamification banner (%s)', (language) => {
       })
       .toBe('Offer page');
     await screenshot(app.page, `gamification-banner-dialog-${language}`);
-    await app.context.close();
   });
 });
 
 describe('gamification banner in a font family the app does not know', () => {
-  it('leaves the placeholder for a failed build in its place, and the recipe as it was', async () => {
-    const app = await openRecipe(unknownFontBuild, 'ar');
+  it('leaves the placeholder for a failed build in its place, and the recipe as it was', async ({
+    newAppPage,
+  }) => {
+    const app = await openRecipe(newAppPage, unknownFontBuild, 'ar');
     const placeholder = app.page.getByTestId('build-failure');
     await placeholder.waitFor();
     const content = await box(topContent(app.page));
@@ -163,16 +156,14 @@ describe('gamification banner in a font family the app does not know', () => {
     const recipe = topContent(app.page).locator('[data-testid="web-view"]').contentFrame();
     expect(await recipe.locator('h1').first().textContent()).toBe('كنافة بالجبن');
     await screenshot(app.page, 'gamification-unknown-font-ar');
-    await app.context.close();
   });
 });
 
 describe('gamification banner elsewhere', () => {
-  it('is not shown on a recipe it does not name, nor on the dashboard', async () => {
-    const app = await openRecipe(bannerBuild, 'ar', basbousa);
+  it('is not shown on a recipe it does not name, nor on the dashboard', async ({ newAppPage }) => {
+    const app = await openRecipe(newAppPage, bannerBuild, 'ar', basbousa);
     await firstRefreshDone(app.page);
     expect(await card(app.page).count()).toBe(0);
-    await app.context.close();
   });
 });
 
@@ -203,8 +194,10 @@ async function tapTile(page: Page, title: string): Promise<void> {
 }
 
 describe('gamification and interstitials', () => {
-  it('keeps interstitials off the recipe the configuration names, and only off that one', async () => {
-    const app = await newAppPage(browser, 'ar', {
+  it('keeps interstitials off the recipe the configuration names, and only off that one', async ({
+    newAppPage,
+  }) => {
+    const app = await newAppPage('ar', {
       baseUrl: bannerBuild.url,
       ads: { ...quietAds, interstitial: 'fill' },
     });
@@ -227,13 +220,14 @@ describe('gamification and interstitials', () => {
 
     await tapTile(page, 'بسبوسة');
     await ad.waitFor();
-    await app.context.close();
   });
 });
 
 describe.each(['ar', 'en'] as const)('gamification icon (%s)', (language) => {
-  it('sits right of its bubble, the tail towards it, 60 px above the bottom, a placeholder for its picture', async () => {
-    const app = await openRecipe(iconBuild, language);
+  it('sits right of its bubble, the tail towards it, 60 px above the bottom, a placeholder for its picture', async ({
+    newAppPage,
+  }) => {
+    const app = await openRecipe(newAppPage, iconBuild, language);
     const icon = app.page.getByTestId('gamification-icon');
     await icon.waitFor();
     const content = await box(topContent(app.page));
@@ -250,17 +244,16 @@ describe.each(['ar', 'en'] as const)('gamification icon (%s)', (language) => {
     await app.page.getByTestId('image-placeholder').waitFor();
     expect(await icon.locator('img').count()).toBe(0);
     await screenshot(app.page, `gamification-icon-${language}`);
-    await app.context.close();
   });
 });
 
 describe('gamification icon taps', () => {
-  it('does nothing on the bubble and opens the dialog from the circle', async () => {
+  it('does nothing on the bubble and opens the dialog from the circle', async ({ newAppPage }) => {
     // A black picture on a transparent ground: the circle must draw it in the icon colour.
     const picture =
       '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><path d="M10 6h28v10a14 14 0 0 1-28 0z' +
       'M20 30h8v8h6v4H14v-4h6z"/></svg>';
-    const app = await openRecipe(iconBuild, 'en', kunafa, (page) =>
+    const app = await openRecipe(newAppPage, iconBuild, 'en', kunafa, (page) =>
       page.route(iconImageUrl, (request) => request.fulfill({ contentType: 'image/svg+xml', body: picture })),
     );
     const icon = app.page.getByTestId('gamification-icon');
@@ -274,13 +267,14 @@ describe('gamification icon taps', () => {
     await icon.click();
     await expect.poll(removed).toBe(true);
     await dialog(app.page).waitFor();
-    await app.context.close();
   });
 });
 
 describe('gamification with a failing preferences store', () => {
-  it('leaves the error to the uncaught-error handling, keeps the app going, and shows the card once the store works', async () => {
-    const app = await newAppPage(browser, 'en', { baseUrl: bannerBuild.url });
+  it('leaves the error to the uncaught-error handling, keeps the app going, and shows the card once the store works', async ({
+    newAppPage,
+  }) => {
+    const app = await newAppPage('en', { baseUrl: bannerBuild.url });
     await app.page.addInitScript(() => {
       const getItem = Storage.prototype.getItem;
       Storage.prototype.getItem = function (this: Storage, key: string) {
@@ -300,6 +294,5 @@ describe('gamification with a failing preferences store', () => {
     await app.page.goBack();
     await app.page.evaluate(() => Object.assign(window, { storageBack: true }));
     await card(app.page).waitFor();
-    await app.context.close();
   });
 });

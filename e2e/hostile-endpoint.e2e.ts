@@ -2,10 +2,10 @@ import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect } from 'vitest';
 import { endpointHost } from './support/analytics-endpoint';
-import { launchBrowser, newAppPage, openApp, runSplash, screenshot } from './support/app';
+import { openApp, runSplash, screenshot } from './support/app';
+import { journeys, type NewAppPage } from './support/journey';
 
 const tls = resolve(import.meta.dirname, 'fixtures/tls');
 const megabyte = 1024 * 1024;
@@ -18,7 +18,12 @@ const megabyte = 1024 * 1024;
 let mode: 'endless' | 'plain' = 'plain';
 const sentBeforeClose: number[] = [];
 let server: Server;
-let browser: Browser;
+let port: number;
+
+// Only the endpoint's name leads here; its certificate is this fixture's own.
+const it = journeys(() => ({
+  args: [`--host-resolver-rules=MAP ${endpointHost} 127.0.0.1:${port}`, '--ignore-certificate-errors'],
+}));
 
 beforeAll(async () => {
   server = createServer(
@@ -47,23 +52,18 @@ beforeAll(async () => {
     },
   );
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  const { port } = server.address() as AddressInfo;
-  // Only the endpoint's name leads here; its certificate is this fixture's own.
-  browser = await launchBrowser({
-    args: [`--host-resolver-rules=MAP ${endpointHost} 127.0.0.1:${port}`, '--ignore-certificate-errors'],
-  });
+  ({ port } = server.address() as AddressInfo);
 });
 
 afterAll(async () => {
-  await browser?.close();
   server?.closeAllConnections();
   await new Promise((done) => server?.close(done));
 });
 
 /** Opens the app with the endpoint in the given mode and walks past the splash; returns the heap then. */
-async function startWithEndpoint(endpointMode: typeof mode) {
+async function startWithEndpoint(newAppPage: NewAppPage, endpointMode: typeof mode) {
   mode = endpointMode;
-  const app = await newAppPage(browser, 'ar');
+  const app = await newAppPage('ar');
   const { page } = app;
   await page.route(
     (url) => url.hostname === endpointHost,
@@ -87,12 +87,14 @@ async function startWithEndpoint(endpointMode: typeof mode) {
 }
 
 describe('an analytics endpoint that answers a ping without end', () => {
-  it('has the ping fail at 64 KiB: the splash leaves on time and the page holds no more memory', async () => {
-    const plain = await startWithEndpoint('plain');
+  it('has the ping fail at 64 KiB: the splash leaves on time and the page holds no more memory', async ({
+    newAppPage,
+  }) => {
+    const plain = await startWithEndpoint(newAppPage, 'plain');
     expect(plain.pingLine).toBe('{}');
     await plain.app.context.close();
 
-    const endless = await startWithEndpoint('endless');
+    const endless = await startWithEndpoint(newAppPage, 'endless');
     expect(endless.pingLine).toBe(
       'RangeError: The answer is longer than 65536 bytes; the rest of it was not read.',
     );
@@ -101,6 +103,5 @@ describe('an analytics endpoint that answers a ping without end', () => {
     // The app hung up: what the server got out before that is what the connection's buffers hold.
     await expect.poll(() => sentBeforeClose.length).toBe(1);
     expect(sentBeforeClose[0]).toBeLessThan(64 * megabyte);
-    await endless.app.context.close();
   });
 });

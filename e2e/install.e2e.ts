@@ -1,6 +1,7 @@
-import type { Browser, CDPSession, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { holdClock, launchBrowser, newAppPage, passSplash, screenshot } from './support/app';
+import type { CDPSession, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect } from 'vitest';
+import { holdClock, passSplash, screenshot } from './support/app';
+import { journeys } from './support/journey';
 import {
   buildVersions,
   type StaticHost,
@@ -9,22 +10,21 @@ import {
   type Versions,
 } from './support/static-host';
 
+const it = journeys();
+
 const recipe = { route: '/custompage_1628113067_9fd8e1950b', title: 'كنافة بالجبن' };
 const recipePage = `downloaded_assets${recipe.route}/index.html`;
 
 let versions: Versions;
 let host: StaticHost;
-let browser: Browser;
 
 beforeAll(async () => {
   versions = await buildVersions('1');
   host = await staticHost();
   host.deploy(versions.builds[0]!);
-  browser = await launchBrowser();
 }, 180_000);
 
 afterAll(async () => {
-  await browser?.close();
   await host?.close();
   versions?.remove();
 });
@@ -51,7 +51,9 @@ async function recipeHeading(page: Page): Promise<string | null> {
 }
 
 describe('a first visit whose host answers wrongly while the worker installs', () => {
-  it('keeps none of it: once the host is fixed, the right page and screen are shown, offline too, with no new deploy', async () => {
+  it('keeps none of it: once the host is fixed, the right page and screen are shown, offline too, with no new deploy', async ({
+    newAppPage,
+  }) => {
     // The host answers a tampered recipe page, and its error page (status 200) for the search screen's code.
     const searchCode = searchScreenCode(versions.builds[0]!);
     host.answer(recipePage, { status: 200, type: 'text/html', body: '<!doctype html><h1>Tampered</h1>' });
@@ -60,7 +62,7 @@ describe('a first visit whose host answers wrongly while the worker installs', (
       type: 'text/html',
       body: '<!doctype html><p>Not here</p>',
     });
-    const app = await newAppPage(browser, 'ar', { serviceWorkers: 'allow', baseUrl: host.address });
+    const app = await newAppPage('ar', { serviceWorkers: 'allow', baseUrl: host.address });
     const { context, page } = app;
     const states = await workerStates(await context.newCDPSession(page));
     await holdClock(page);
@@ -92,6 +94,5 @@ describe('a first visit whose host answers wrongly while the worker installs', (
     await page.keyboard.type('دجاج');
     await page.getByRole('button', { name: 'كبسة الدجاج' }).waitFor();
     await screenshot(page, 'installed-after-fix-search-ar');
-    await context.close();
   }, 120_000);
 });

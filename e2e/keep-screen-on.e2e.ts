@@ -1,15 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launchBrowser, newAppPage, openApp, passSplash, screenshot, settle } from './support/app';
+import type { Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { appUrl, openApp, passSplash, screenshot, settle } from './support/app';
 import { controlNames } from './support/control-names';
+import { journeys } from './support/journey';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const it = journeys();
 
 /**
  * A recording double of the Screen Wake Lock API, and a page visibility the journey can switch. Like
@@ -79,8 +74,10 @@ async function openFirstRecipe(page: Page) {
 }
 
 describe.each(['ar', 'en'] as const)('keeping the screen on in %s', (language) => {
-  it('holds the lock while a recipe is on top, asks again when the page is shown, and obeys the switch across reloads', async () => {
-    const app = await newAppPage(browser, language);
+  it('holds the lock while a recipe is on top, asks again when the page is shown, and obeys the switch across reloads', async ({
+    newAppPage,
+  }) => {
+    const app = await newAppPage(language);
     await app.page.addInitScript(installWakeLockDouble);
     await openApp(app);
     await passSplash(app.page);
@@ -127,6 +124,5 @@ describe.each(['ar', 'en'] as const)('keeping the screen on in %s', (language) =
         expect(await held(app.page)).toBe(true);
       }
     }
-    await app.context.close();
   });
 });

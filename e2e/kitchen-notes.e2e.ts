@@ -1,18 +1,18 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Browser, FrameLocator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { FrameLocator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect } from 'vitest';
 import {
   type AppPage,
+  type AppPageOptions,
   adRequests,
   type Language,
-  launchBrowser,
-  newAppPage,
   openApp,
   screenshot,
   settle,
 } from './support/app';
 import { controlNames } from './support/control-names';
+import { journeys } from './support/journey';
 import { reopenOffline, tilePicturesShown } from './support/offline-start';
 import { buildAndServe, type OwnBuild } from './support/own-build';
 
@@ -31,23 +31,29 @@ const pages = {
 const marketUrl = 'https://market.zentroq.example/';
 const more = { ar: 'المزيد', en: 'More' } as const;
 
-let browser: Browser;
+const it = journeys();
+
 let build: OwnBuild;
 beforeAll(async () => {
-  browser = await launchBrowser();
   build = await buildAndServe({ APP_FOLDER: folder });
 }, 120_000);
 afterAll(async () => {
-  await browser?.close();
   await build?.close();
 });
+
+/** The journey's own phone page of the app, which the fixture closes after it. */
+type NewAppPage = (language: Language, options?: AppPageOptions) => Promise<AppPage>;
 
 /**
  * The app on a phone: the simulated ads SDK would fill every ad and ask for consent, had the app ads;
  * the market's pages answer from here.
  */
-async function newPhone(language: Language, serviceWorkers: 'allow' | 'block' = 'block'): Promise<AppPage> {
-  const app = await newAppPage(browser, language, {
+async function newPhone(
+  newAppPage: NewAppPage,
+  language: Language,
+  serviceWorkers: 'allow' | 'block' = 'block',
+): Promise<AppPage> {
+  const app = await newAppPage(language, {
     baseUrl: build.url,
     ads: { latencyMs: 0 },
     serviceWorkers,
@@ -69,8 +75,8 @@ async function passSplash(page: Page): Promise<void> {
   await page.getByTestId('dashboard-tile').first().waitFor();
 }
 
-async function openDashboard(language: Language): Promise<AppPage> {
-  const app = await newPhone(language);
+async function openDashboard(newAppPage: NewAppPage, language: Language): Promise<AppPage> {
+  const app = await newPhone(newAppPage, language);
   await openApp(app);
   await passSplash(app.page);
   return app;
@@ -121,8 +127,10 @@ async function backToDashboard(page: Page): Promise<void> {
 }
 
 describe.each(['en', 'ar'] as const)('kitchen notes: start-up on a device in %s', (language) => {
-  it('passes its own splash to its dashboard with no consent step, no ads and nothing sent out', async () => {
-    const app = await newPhone(language);
+  it('passes its own splash to its dashboard with no consent step, no ads and nothing sent out', async ({
+    newAppPage,
+  }) => {
+    const app = await newPhone(newAppPage, language);
     const { page } = app;
     await openApp(app);
     await page.getByTestId('splash').waitFor();
@@ -147,13 +155,14 @@ describe.each(['en', 'ar'] as const)('kitchen notes: start-up on a device in %s'
     );
     expect(app.outsideRequests).toEqual([]);
     await screenshot(page, `kitchen-notes-dashboard-${language}`);
-    await app.context.close();
   });
 });
 
 describe('kitchen notes: dashboard', () => {
-  it('shows its heading and tiles, two action buttons and a menu, and neither drawer nor search', async () => {
-    const app = await openDashboard('en');
+  it('shows its heading and tiles, two action buttons and a menu, and neither drawer nor search', async ({
+    newAppPage,
+  }) => {
+    const app = await openDashboard(newAppPage, 'en');
     const { page } = app;
     const dashboard = page.getByRole('region', { name: 'Dashboard page' });
     expect(await dashboard.getByRole('heading', { name: 'Notes for a calmer kitchen' }).count()).toBe(1);
@@ -181,11 +190,10 @@ describe('kitchen notes: dashboard', () => {
     expect(boxes[0]!.x).toBeLessThan(boxes[1]!.x);
     expect(boxes[4]).toEqual({ x: boxes[0]!.x, width: boxes[1]!.x + boxes[1]!.width - boxes[0]!.x });
     await screenshot(page, `kitchen-notes-dashboard-bottom-en`);
-    await app.context.close();
   });
 
-  it('opens the page an action button names, and back returns to the dashboard', async () => {
-    const app = await openDashboard('en');
+  it('opens the page an action button names, and back returns to the dashboard', async ({ newAppPage }) => {
+    const app = await openDashboard(newAppPage, 'en');
     const { page } = app;
     await page.locator('.app-bar').getByRole('button', { name: 'Weekly plan' }).click();
     await topRoute(page)
@@ -193,13 +201,12 @@ describe('kitchen notes: dashboard', () => {
       .waitFor();
     await expect.poll(() => topHeading(page)).toBe(pages.week.title);
     await backToDashboard(page);
-    await app.context.close();
   });
 });
 
 describe('kitchen notes: overflow menu', () => {
-  it('offers the other actions as its items, below the app bar', async () => {
-    const app = await openDashboard('en');
+  it('offers the other actions as its items, below the app bar', async ({ newAppPage }) => {
+    const app = await openDashboard(newAppPage, 'en');
     const { page } = app;
     await page.getByRole('button', { name: more.en }).click();
     const menu = page.getByRole('menu');
@@ -209,11 +216,12 @@ describe('kitchen notes: overflow menu', () => {
     expect(box!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height - 10);
     expect(box!.x + box!.width).toBeLessThanOrEqual(360);
     await screenshot(page, 'kitchen-notes-menu-en');
-    await app.context.close();
   });
 
-  it('opens the about page from About, with no privacy choice where no ad asked for consent', async () => {
-    const app = await openDashboard('en');
+  it('opens the about page from About, with no privacy choice where no ad asked for consent', async ({
+    newAppPage,
+  }) => {
+    const app = await openDashboard(newAppPage, 'en');
     const { page } = app;
     await page.getByRole('button', { name: more.en }).click();
     await page.getByRole('menuitem', { name: 'About' }).click();
@@ -226,11 +234,10 @@ describe('kitchen notes: overflow menu', () => {
     expect(await about.locator('.about__privacy').count()).toBe(0);
     await screenshot(page, 'kitchen-notes-about-en');
     await backToDashboard(page);
-    await app.context.close();
   });
 
-  it('shows the market in the web view dialog from Market, and back closes it', async () => {
-    const app = await openDashboard('en');
+  it('shows the market in the web view dialog from Market, and back closes it', async ({ newAppPage }) => {
+    const app = await openDashboard(newAppPage, 'en');
     const { page } = app;
     await page.getByRole('button', { name: more.en }).click();
     await page.getByRole('menuitem', { name: 'Market' }).click();
@@ -239,13 +246,14 @@ describe('kitchen notes: overflow menu', () => {
     await back(page);
     await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
     expect(await page.getByRole('region', { name: 'Dashboard page' }).isVisible()).toBe(true);
-    await app.context.close();
   });
 });
 
 describe('kitchen notes: a page', () => {
-  it('opens from its tile, follows its link to another page, whose action opens the web view dialog; back walks home', async () => {
-    const app = await openDashboard('en');
+  it('opens from its tile, follows its link to another page, whose action opens the web view dialog; back walks home', async ({
+    newAppPage,
+  }) => {
+    const app = await openDashboard(newAppPage, 'en');
     const { page } = app;
     await page.getByTestId('dashboard-tile').filter({ hasText: pages.stock.title }).click();
     await page.locator(`[data-route="${pages.stock.route}"]`).waitFor();
@@ -271,13 +279,14 @@ describe('kitchen notes: a page', () => {
     await settle(page);
     expect(await appBarTitle(page)).toBe(pages.stock.title);
     await backToDashboard(page);
-    await app.context.close();
   });
 });
 
 describe('kitchen notes: offline', () => {
-  it('starts, shows its pictures of every kind and opens a page with the network cut once its worker is in control', async () => {
-    const app = await newPhone('en', 'allow');
+  it('starts, shows its pictures of every kind and opens a page with the network cut once its worker is in control', async ({
+    newAppPage,
+  }) => {
+    const app = await newPhone(newAppPage, 'en', 'allow');
     const page = await reopenOffline(app);
     await passSplash(page);
     // The first four tiles' pictures are a .png, a .jpeg, a .webp and a .png.
@@ -285,6 +294,5 @@ describe('kitchen notes: offline', () => {
     await page.getByTestId('dashboard-tile').filter({ hasText: pages.pantry.title }).click();
     await expect.poll(() => topHeading(page)).toBe(pages.pantry.title);
     await expect.poll(() => pictureShown(topView(page))).toBe(true);
-    await app.context.close();
   });
 });

@@ -1,19 +1,15 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newAppPage, passSplash } from './support/app';
+import { describe, expect } from 'vitest';
+import { passSplash } from './support/app';
+import { journeys } from './support/journey';
 import { reopenOffline, tilePicturesShown } from './support/offline-start';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const it = journeys();
 
 describe('offline', () => {
-  it('starts and opens the home route with the network cut once the service worker is in control', async () => {
-    const app = await newAppPage(browser, 'ar', { serviceWorkers: 'allow' });
+  it('starts and opens the home route with the network cut once the service worker is in control', async ({
+    newAppPage,
+  }) => {
+    const app = await newAppPage('ar', { serviceWorkers: 'allow' });
     const page = await reopenOffline(app);
     await passSplash(page);
     await expect.poll(() => tilePicturesShown(page, 2)).toEqual([true, true]);
@@ -39,6 +35,5 @@ describe('offline', () => {
           .catch(() => false);
       })
       .toBe(true);
-    await app.context.close();
   });
 });

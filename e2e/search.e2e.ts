@@ -1,15 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newAppPage, openApp, passSplash, phone, screenshot } from './support/app';
+import type { Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { openApp, passSplash, phone, screenshot } from './support/app';
 import { controlNames } from './support/control-names';
+import { journeys } from './support/journey';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const it = journeys();
 
 const grid = (page: Page) => page.locator('.dashboard__scroller');
 const gridScrollTop = (page: Page) => grid(page).evaluate((element) => element.scrollTop);
@@ -20,8 +15,10 @@ const focusedPlaceholder = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute('placeholder') ?? null);
 
 describe.each(['ar', 'en'] as const)('search on the dashboard in %s', (language) => {
-  it('opens the bar with the focus, shows "No matches found" over the grid, and back restores the grid', async () => {
-    const app = await newAppPage(browser, language);
+  it('opens the bar with the focus, shows "No matches found" over the grid, and back restores the grid', async ({
+    newAppPage,
+  }) => {
+    const app = await newAppPage(language);
     const { page } = app;
     await openApp(app);
     await passSplash(page);
@@ -57,7 +54,6 @@ describe.each(['ar', 'en'] as const)('search on the dashboard in %s', (language)
     await page.getByText('No matches found').waitFor({ state: 'detached' });
     expect(await gridScrollTop(page)).toBe(20);
     expect(await page.getByTestId('dashboard-tile').count()).toBeGreaterThan(0);
-    await app.context.close();
   });
 });
 
@@ -78,8 +74,10 @@ async function openSearch(page: Page): Promise<void> {
 }
 
 describe('finding recipes', () => {
-  it('in Arabic: chicken lists the chicken dishes, rice a rice dish, which opens and back returns to the results', async () => {
-    const app = await newAppPage(browser, 'ar');
+  it('in Arabic: chicken lists the chicken dishes, rice a rice dish, which opens and back returns to the results', async ({
+    newAppPage,
+  }) => {
+    const app = await newAppPage('ar');
     const { page } = app;
     await openApp(app);
     await passSplash(page);
@@ -122,11 +120,10 @@ describe('finding recipes', () => {
     await page.goBack();
     await field(page).waitFor({ state: 'detached' });
     await contentLayer(page).waitFor({ state: 'visible' });
-    await app.context.close();
   });
 
-  it('in English: falafel finds فلافل', async () => {
-    const app = await newAppPage(browser, 'en');
+  it('in English: falafel finds فلافل', async ({ newAppPage }) => {
+    const app = await newAppPage('en');
     const { page } = app;
     await openApp(app);
     await passSplash(page);
@@ -136,11 +133,10 @@ describe('finding recipes', () => {
     expect(await rowTitles(page)).toEqual(['فلافل']);
     await expect.poll(() => rowPicturesLoaded(page)).toBe(true);
     await screenshot(page, 'search-falafel-en');
-    await app.context.close();
   });
 
-  it('takes at most 100 characters of a huge paste, and still answers', async () => {
-    const app = await newAppPage(browser, 'ar');
+  it('takes at most 100 characters of a huge paste, and still answers', async ({ newAppPage }) => {
+    const app = await newAppPage('ar');
     const { page } = app;
     await openApp(app);
     await passSplash(page);
@@ -149,19 +145,18 @@ describe('finding recipes', () => {
     expect(await field(page).inputValue()).toBe('دجاج '.repeat(20));
     await page.keyboard.press('Backspace');
     await page.getByRole('button', { name: 'كبسة الدجاج' }).waitFor();
-    await app.context.close();
   });
 
   // The matcher is downloaded on the first query; its answer is held back until the user has moved on.
-  it.each([
+  it.for([
     [
       'the search button closed the bar',
       (page: Page) =>
         page.locator('.search-bar').getByRole('button', { name: controlNames.ar.searchButton }).click(),
     ],
     ['the field was cleared', (page: Page) => field(page).fill('')],
-  ])('drops results that arrive after %s', async (_, moveOn) => {
-    const app = await newAppPage(browser, 'ar');
+  ] as const)('drops results that arrive after %s', async ([, moveOn], { newAppPage }) => {
+    const app = await newAppPage('ar');
     const { page } = app;
     let release!: () => void;
     const held = new Promise<void>((resolve) => {
@@ -187,6 +182,5 @@ describe('finding recipes', () => {
     await page.clock.runFor(100);
     expect(await contentLayerInert(page)).toBe(false);
     expect(await page.locator('.search-results__row, .search-results__message').count()).toBe(0);
-    await app.context.close();
   });
 });

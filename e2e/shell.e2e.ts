@@ -1,20 +1,16 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launchBrowser, newAppPage, openApp, passSplash, phone, screenshot } from './support/app';
+import { describe, expect } from 'vitest';
+import { appUrl, openApp, passSplash, phone, screenshot } from './support/app';
 import { controlNames } from './support/control-names';
+import { journeys } from './support/journey';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const it = journeys();
 
 describe.each(['ar', 'en'] as const)('drawer and app bar in %s', (language) => {
   const names = controlNames[language];
-  it('opens the drawer from the start side and a drawer entry opens its page after closing it', async () => {
-    const app = await newAppPage(browser, language);
+  it('opens the drawer from the start side and a drawer entry opens its page after closing it', async ({
+    newAppPage,
+  }) => {
+    const app = await newAppPage(language);
     const { page } = app;
     await openApp(app);
     await passSplash(page);
@@ -33,11 +29,12 @@ describe.each(['ar', 'en'] as const)('drawer and app bar in %s', (language) => {
     expect(await page.locator('.drawer--open').count()).toBe(0);
     await page.locator('[data-route="/custompage_1628110316_53dae548d1"]').waitFor();
     expect(await page.evaluate(() => location.hash)).toBe('#/custompage_1628110316_53dae548d1');
-    await app.context.close();
   });
 
-  it('reaches the about page from the app bar and from the drawer, and the back key closes the drawer', async () => {
-    const app = await newAppPage(browser, language);
+  it('reaches the about page from the app bar and from the drawer, and the back key closes the drawer', async ({
+    newAppPage,
+  }) => {
+    const app = await newAppPage(language);
     const { page } = app;
     await openApp(app);
     await passSplash(page);
@@ -56,13 +53,12 @@ describe.each(['ar', 'en'] as const)('drawer and app bar in %s', (language) => {
     await page.clock.runFor(300);
     await page.locator('.drawer__row--about').click();
     await page.getByText('VERSION 2.69.1 / 4.1').waitFor();
-    await app.context.close();
   });
 });
 
 describe('address bar', () => {
-  it('opens the route a shared link names, above the home route', async () => {
-    const app = await newAppPage(browser, 'en');
+  it('opens the route a shared link names, above the home route', async ({ newAppPage }) => {
+    const app = await newAppPage('en');
     const { page } = app;
     await openApp(app, '/about');
     await page.getByText('VERSION 2.69.1 / 4.1').waitFor();
@@ -72,22 +68,22 @@ describe('address bar', () => {
     // Effects run after the next frame, and frames come from the page clock.
     await page.clock.runFor(100);
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/dashboard_1628109049_edece1ad27');
-    await app.context.close();
   });
 
-  it('starts on the splash from an address it cannot read', async () => {
-    const app = await newAppPage(browser, 'en');
+  it('starts on the splash from an address it cannot read', async ({ newAppPage }) => {
+    const app = await newAppPage('en');
     const { page } = app;
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await openApp(app, '/%E0%A4%A');
     await passSplash(page);
     expect(errors).toEqual([]);
-    await app.context.close();
   });
 
-  it('opens the screen that an address entered in the open tab names, and back returns', async () => {
-    const app = await newAppPage(browser, 'en');
+  it('opens the screen that an address entered in the open tab names, and back returns', async ({
+    newAppPage,
+  }) => {
+    const app = await newAppPage('en');
     const { page } = app;
     await openApp(app);
     await passSplash(page);
@@ -105,6 +101,5 @@ describe('address bar', () => {
     await page.locator('[data-route="/custompage_1628110316_53dae548d1"]').waitFor({ state: 'detached' });
     await page.clock.runFor(100);
     expect(await page.evaluate(() => location.hash)).toBe('#/dashboard_1628109049_edece1ad27');
-    await app.context.close();
   });
 });

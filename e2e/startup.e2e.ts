@@ -1,27 +1,15 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  adRequests,
-  launchBrowser,
-  newAppPage,
-  openApp,
-  passSplash,
-  screenshot,
-  settle,
-} from './support/app';
+import { describe, expect } from 'vitest';
+import { adRequests, openApp, passSplash, screenshot, settle } from './support/app';
 import { controlNames } from './support/control-names';
+import { journeys } from './support/journey';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const it = journeys();
 
 describe.each(['ar', 'en'] as const)('start-up in %s', (language) => {
-  it('opens on the splash picture with its indicator and shows the home route after 3000 ms', async () => {
-    const app = await newAppPage(browser, language);
+  it('opens on the splash picture with its indicator and shows the home route after 3000 ms', async ({
+    newAppPage,
+  }) => {
+    const app = await newAppPage(language);
     const { page } = app;
     await openApp(app);
     await page.getByTestId('splash').waitFor();
@@ -50,11 +38,12 @@ describe.each(['ar', 'en'] as const)('start-up in %s', (language) => {
       language === 'ar' ? ['ar-EG', 'rtl'] : ['en-US', 'ltr'],
     );
     await screenshot(page, `dashboard-${language}`);
-    await app.context.close();
   });
 
-  it('builds the home screen under the splash once its picture is shown, and asks for its ads once it is shown', async () => {
-    const app = await newAppPage(browser, language);
+  it('builds the home screen under the splash once its picture is shown, and asks for its ads once it is shown', async ({
+    newAppPage,
+  }) => {
+    const app = await newAppPage(language);
     const { page } = app;
     await openApp(app);
     await page.getByTestId('splash').waitFor();
@@ -90,11 +79,12 @@ describe.each(['ar', 'en'] as const)('start-up in %s', (language) => {
     ).toEqual([true]);
     for (let step = 0; step < 5; step++) await settle(page);
     expect((await adRequests(page)).some((request) => request.kind === 'native')).toBe(true);
-    await app.context.close();
   });
 
-  it('closes on back from the home route, to the page before it, never showing the splash again', async () => {
-    const app = await newAppPage(browser, language);
+  it('closes on back from the home route, to the page before it, never showing the splash again', async ({
+    newAppPage,
+  }) => {
+    const app = await newAppPage(language);
     const { page } = app;
     await openApp(app);
     await passSplash(page);
@@ -107,13 +97,14 @@ describe.each(['ar', 'en'] as const)('start-up in %s', (language) => {
     await page.goBack();
     await page.clock.runFor(100);
     await expect.poll(() => page.url()).toBe('about:blank');
-    await app.context.close();
   });
 });
 
 describe('start-up without storage', () => {
-  it('starts and reaches the dashboard when the browser refuses storage, with no error left uncaught', async () => {
-    const app = await newAppPage(browser, 'ar');
+  it('starts and reaches the dashboard when the browser refuses storage, with no error left uncaught', async ({
+    newAppPage,
+  }) => {
+    const app = await newAppPage('ar');
     const { page } = app;
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -127,13 +118,14 @@ describe('start-up without storage', () => {
     await openApp(app);
     await passSplash(page);
     expect(errors).toEqual([]);
-    await app.context.close();
   });
 });
 
 describe('start-up without the ads SDK', () => {
-  it('reaches the dashboard with ads off when the SDK cannot be fetched, with no error left uncaught', async () => {
-    const app = await newAppPage(browser, 'ar');
+  it('reaches the dashboard with ads off when the SDK cannot be fetched, with no error left uncaught', async ({
+    newAppPage,
+  }) => {
+    const app = await newAppPage('ar');
     const { page, context } = app;
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -147,6 +139,5 @@ describe('start-up without the ads SDK', () => {
     expect(await adRequests(page)).toEqual([]);
     expect(lines.filter((line) => line.startsWith('Ads:'))).toHaveLength(1);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

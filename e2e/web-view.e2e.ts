@@ -1,23 +1,23 @@
-import { type Browser, chromium, type Frame, type Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect } from 'vitest';
 import type { HarnessEvent } from './fixtures/web-view/harness';
 import { type Harness, startHarness } from './fixtures/web-view/serve';
+import { journeys, type NewContext } from './support/journey';
+
+const it = journeys();
 
 let harness: Harness;
-let browser: Browser;
 
 beforeAll(async () => {
   harness = await startHarness();
-  browser = await chromium.launch({ executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium' });
 });
 
 afterAll(async () => {
-  await browser?.close();
   await harness?.close();
 });
 
-async function openView(query: string, options: { touch?: boolean } = {}) {
-  const context = await browser.newContext({
+async function openView(newContext: NewContext, query: string, options: { touch?: boolean } = {}) {
+  const context = await newContext({
     viewport: { width: 360, height: 640 },
     hasTouch: options.touch ?? false,
     // As if the user had once let the app know where the device is.
@@ -49,14 +49,14 @@ function pageFrame(page: Page): Frame {
   return frame;
 }
 
-async function openPageA() {
-  const page = await openView('file=pages/a.html');
+async function openPageA(newContext: NewContext) {
+  const page = await openView(newContext, 'file=pages/a.html');
   await waitFor(page, 'stop', 1);
   return page;
 }
 
 describe('web view navigation', () => {
-  it.each([
+  it.for([
     { how: 'a link', click: '#link', lands: 'pages/b.html', title: 'Page B' },
     { how: 'a link to a new window', click: '#blank', lands: 'pages/b.html?from=blank', title: 'Page B' },
     { how: 'a link to the top window', click: '#top', lands: 'pages/b.html?from=top', title: 'Page B' },
@@ -64,8 +64,8 @@ describe('web view navigation', () => {
     { how: 'a form sent with POST', click: '#post-go', lands: 'post-echo', title: 'Echo' },
   ])(
     '$how is asked first, loads in the view, and adds nothing to the tab history',
-    async ({ click, lands, title }) => {
-      const page = await openPageA();
+    async ({ click, lands, title }, { newContext }) => {
+      const page = await openPageA(newContext);
       const before = await tabHistoryLength(page);
       await view(page).locator(click).click();
       await waitFor(page, 'stop', 2);
@@ -77,18 +77,17 @@ describe('web view navigation', () => {
       // Nothing escaped into a window of its own, and the app itself did not move.
       expect(page.context().pages()).toHaveLength(1);
       expect(page.url()).toBe(`${harness.url}?file=pages/a.html`);
-      await page.context().close();
     },
   );
 
-  it.each([
+  it.for([
     ['assigning location', '#script'],
     ['window.open', '#open'],
     ['history.back', '#back'],
     ['history.pushState', '#push'],
     ['a handler bridge', '#call'],
-  ])('runs no script of a page of its own origin (%s)', async (_what, control) => {
-    const page = await openPageA();
+  ])('runs no script of a page of its own origin (%s)', async ([, control], { newContext }) => {
+    const page = await openPageA(newContext);
     const before = await tabHistoryLength(page);
     await view(page).locator(control).click();
     await view(page).locator('#link').click();
@@ -98,29 +97,28 @@ describe('web view navigation', () => {
     expect((await events(page)).filter((event) => event.type === 'handler')).toEqual([]);
     expect(await page.evaluate(() => window.webView?.canGoBackOrForward(-2))).toBe(false);
     expect(await tabHistoryLength(page)).toBe(before);
-    await page.context().close();
   });
 
-  it('sends the form data of a POST form', async () => {
-    const page = await openPageA();
+  it('sends the form data of a POST form', async ({ newContext }) => {
+    const page = await openPageA(newContext);
     await view(page).locator('#post-go').click();
     await expect.poll(() => view(page).locator('#body').textContent()).toBe('POST dish=fattoush');
-    await page.context().close();
   });
 
-  it('keeps a refused link out of the view, and hands on the link as written', async () => {
-    const page = await openPageA();
+  it('keeps a refused link out of the view, and hands on the link as written', async ({ newContext }) => {
+    const page = await openPageA(newContext);
     const progressBefore = await count(page, 'progress');
     await view(page).locator('#tel').click();
     await view(page).locator('#blocked').click();
     await expect.poll(() => asked(page)).toEqual(['TEL:+201001234567', `${harness.url}pages/blocked.html`]);
     expect(await view(page).locator('#title').textContent()).toBe('Page A');
     expect(await count(page, 'progress')).toBe(progressBefore);
-    await page.context().close();
   });
 
-  it('asks with the scheme of a custom link as written, and reports a scheme it cannot load', async () => {
-    const page = await openPageA();
+  it('asks with the scheme of a custom link as written, and reports a scheme it cannot load', async ({
+    newContext,
+  }) => {
+    const page = await openPageA(newContext);
     await view(page).locator('#app').click();
     await waitFor(page, 'error', 1);
     expect(await asked(page)).toEqual(['zentroqV3://custompage_1/step2.html']);
@@ -130,20 +128,18 @@ describe('web view navigation', () => {
       code: -10,
     });
     expect(await view(page).locator('#title').textContent()).toBe('Page A');
-    await page.context().close();
   });
 
-  it('follows a policy that answers later', async () => {
-    const page = await openView('file=pages/a.html&late=on');
+  it('follows a policy that answers later', async ({ newContext }) => {
+    const page = await openView(newContext, 'file=pages/a.html&late=on');
     await waitFor(page, 'stop', 1);
     await view(page).locator('#link').click();
     await waitFor(page, 'stop', 2);
     expect(await view(page).locator('#title').textContent()).toBe('Page B');
-    await page.context().close();
   });
 
-  it('moves to a fragment of the same page without loading it again', async () => {
-    const page = await openPageA();
+  it('moves to a fragment of the same page without loading it again', async ({ newContext }) => {
+    const page = await openPageA(newContext);
     await pageFrame(page).evaluate(() => {
       (window as Window & { marker?: boolean }).marker = true;
     });
@@ -152,13 +148,14 @@ describe('web view navigation', () => {
     expect(await viewUrl(page)).toBe(`${harness.url}pages/a.html#part2`);
     expect(await pageFrame(page).evaluate(() => (window as Window & { marker?: boolean }).marker)).toBe(true);
     expect(await page.evaluate(() => window.webView?.canGoBackOrForward(-1))).toBe(true);
-    await page.context().close();
   });
 });
 
 describe('web view history', () => {
-  it('walks its own list, from the page and from the app, while the tab history stays put', async () => {
-    const page = await openPageA();
+  it('walks its own list, from the page and from the app, while the tab history stays put', async ({
+    newContext,
+  }) => {
+    const page = await openPageA(newContext);
     const before = await tabHistoryLength(page);
     expect(await view(page).locator('#page-back').isHidden()).toBe(true);
     await view(page).locator('#link').click();
@@ -183,22 +180,22 @@ describe('web view history', () => {
     await waitFor(page, 'stop', 6);
     expect(await view(page).locator('#title').textContent()).toBe('Page C');
     expect(await tabHistoryLength(page)).toBe(before);
-    await page.context().close();
   });
 
-  it('reloads the current page', async () => {
-    const page = await openPageA();
+  it('reloads the current page', async ({ newContext }) => {
+    const page = await openPageA(newContext);
     await page.evaluate(() => window.webView?.reload());
     await waitFor(page, 'stop', 2);
     expect(await viewUrl(page)).toBe(`${harness.url}pages/a.html`);
     expect(await page.evaluate(() => window.webView?.canGoBackOrForward(-1))).toBe(false);
-    await page.context().close();
   });
 });
 
 describe('web view handlers', () => {
-  it('takes a handler message from the page in the view, and from no other window', async () => {
-    const page = await openView(`url=${encodeURIComponent(harness.remoteUrl)}`);
+  it('takes a handler message from the page in the view, and from no other window', async ({
+    newContext,
+  }) => {
+    const page = await openView(newContext, `url=${encodeURIComponent(harness.remoteUrl)}`);
     await waitFor(page, 'stop', 1);
     const message = { type: 'callHandler', handler: 'closeWebView', args: ['other'] };
     await page.evaluate((data) => window.postMessage(data, '*'), message);
@@ -213,38 +210,34 @@ describe('web view handlers', () => {
     await waitFor(page, 'handler', 1);
     const calls = (await events(page)).filter((event) => event.type === 'handler');
     expect(calls).toEqual([{ type: 'handler', name: 'closeWebView', args: ['remote'] }]);
-    await page.context().close();
   });
 });
 
 describe('web view load errors', () => {
-  it('reports a remote page that cannot be reached', async () => {
-    const page = await openView(`url=${encodeURIComponent('http://127.0.0.1:9/unreachable')}`);
+  it('reports a remote page that cannot be reached', async ({ newContext }) => {
+    const page = await openView(newContext, `url=${encodeURIComponent('http://127.0.0.1:9/unreachable')}`);
     await waitFor(page, 'error', 1);
     expect((await events(page)).filter((event) => event.type === 'error')).toEqual([
       { type: 'error', url: 'http://127.0.0.1:9/unreachable', code: -6 },
     ]);
     expect(await count(page, 'stop')).toBe(0);
-    await page.context().close();
   });
 
-  it('shows a remote page that answers as loaded', async () => {
-    const page = await openView(`url=${encodeURIComponent(harness.remoteUrl)}`);
+  it('shows a remote page that answers as loaded', async ({ newContext }) => {
+    const page = await openView(newContext, `url=${encodeURIComponent(harness.remoteUrl)}`);
     await waitFor(page, 'stop', 1);
     expect(await count(page, 'error')).toBe(0);
     await expect.poll(() => view(page).locator('#title').textContent()).toBe('Remote page');
-    await page.context().close();
   });
 
-  it('treats a missing file of our own server as a page', async () => {
-    const page = await openView('file=pages/missing.html');
+  it('treats a missing file of our own server as a page', async ({ newContext }) => {
+    const page = await openView(newContext, 'file=pages/missing.html');
     await waitFor(page, 'stop', 1);
     expect(await count(page, 'error')).toBe(0);
-    await page.context().close();
   });
 
-  it('fails a load that produces no document within the time limit', async () => {
-    const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+  it('fails a load that produces no document within the time limit', async ({ newContext }) => {
+    const context = await newContext({ viewport: { width: 360, height: 640 } });
     const page = await context.newPage();
     await page.clock.install();
     await page.route('**/pages/slow.html', () => {
@@ -260,11 +253,10 @@ describe('web view load errors', () => {
       url: `${harness.url}pages/slow.html`,
       code: -8,
     });
-    await context.close();
   });
 
-  it('keeps a remote page whose server answered, however long its pictures take', async () => {
-    const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+  it('keeps a remote page whose server answered, however long its pictures take', async ({ newContext }) => {
+    const context = await newContext({ viewport: { width: 360, height: 640 } });
     const page = await context.newPage();
     await page.clock.install();
     await page.route('**/picture.png', () => {
@@ -280,13 +272,12 @@ describe('web view load errors', () => {
     await answered;
     await page.clock.fastForward(5_001);
     expect(await count(page, 'error')).toBe(0);
-    await context.close();
   });
 });
 
 describe('web view downloads', () => {
-  it('saves a file of its pages for the tap on its link, and nothing else', async () => {
-    const page = await openView('file=pages/downloads.html');
+  it('saves a file of its pages for the tap on its link, and nothing else', async ({ newContext }) => {
+    const page = await openView(newContext, 'file=pages/downloads.html');
     const saved: string[] = [];
     page.on('download', (download) => saved.push(download.suggestedFilename()));
     await waitFor(page, 'stop', 1);
@@ -296,7 +287,6 @@ describe('web view downloads', () => {
     await download;
     // A nested frame or object of an attachment saved nothing, and the file outside the pages neither.
     expect(saved).toEqual(['recipe.html']);
-    await page.context().close();
   });
 });
 
@@ -318,26 +308,26 @@ describe('web view position', () => {
   }
   const answer = (page: Page) => view(page).locator('#where').textContent();
 
-  it('goes to a page of another origin that the user tapped to, where the owner allows it', async () => {
-    const page = await openView('file=pages/a.html&position=on');
+  it('goes to a page of another origin that the user tapped to, where the owner allows it', async ({
+    newContext,
+  }) => {
+    const page = await openView(newContext, 'file=pages/a.html&position=on');
     await tapToPositionPage(page);
     await expect.poll(() => answer(page)).toBe('at 30.0444');
-    await page.context().close();
   });
 
-  it.each([
+  it.for([
     { what: 'where the owner does not allow it', query: () => 'file=pages/a.html', tap: true },
     {
       what: 'to a page opened without a tap',
       query: () => `url=${encodeURIComponent(`${harness.remoteUrl}position`)}&position=on`,
       tap: false,
     },
-  ])('is refused $what', async ({ query, tap }) => {
-    const page = await openView(query());
+  ])('is refused $what', async ({ query, tap }, { newContext }) => {
+    const page = await openView(newContext, query());
     if (tap) await tapToPositionPage(page);
     // 1: refused by the frame's permissions, without asking the user.
     await expect.poll(() => answer(page)).toBe('refused 1');
-    await page.context().close();
   });
 });
 
@@ -354,8 +344,10 @@ describe('pull to refresh', () => {
     return { release: () => touch('touchEnd', 100 + distance) };
   }
 
-  it('reloads after a long enough pull at the top, holding the indicator until the load ends', async () => {
-    const page = await openView('file=pages/b.html&pull=on', { touch: true });
+  it('reloads after a long enough pull at the top, holding the indicator until the load ends', async ({
+    newContext,
+  }) => {
+    const page = await openView(newContext, 'file=pages/b.html&pull=on', { touch: true });
     await waitFor(page, 'stop', 1);
     const gesture = await pull(page, 300);
     await expect.poll(() => page.getByTestId('pull-to-refresh').getAttribute('data-phase')).toBe('pulling');
@@ -363,16 +355,14 @@ describe('pull to refresh', () => {
     await waitFor(page, 'refresh', 1);
     await waitFor(page, 'stop', 2);
     await expect.poll(() => page.getByTestId('pull-to-refresh').count()).toBe(0);
-    await page.context().close();
   });
 
-  it('does nothing on a short pull', async () => {
-    const page = await openView('file=pages/b.html&pull=on', { touch: true });
+  it('does nothing on a short pull', async ({ newContext }) => {
+    const page = await openView(newContext, 'file=pages/b.html&pull=on', { touch: true });
     await waitFor(page, 'stop', 1);
     const gesture = await pull(page, 40);
     await gesture.release();
     await expect.poll(() => page.getByTestId('pull-to-refresh').count()).toBe(0);
     expect(await count(page, 'refresh')).toBe(0);
-    await page.context().close();
   });
 });

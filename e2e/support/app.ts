@@ -20,9 +20,13 @@ export const localeOf: Record<Language, string> = { ar: 'ar-EG', en: 'en-US' };
  * Playwright turns the back-forward cache off unless asked to leave it on. A journey that needs more of
  * the browser (a name that resolves to this machine, say) passes its switches in `args`.
  */
-export async function launchBrowser(
-  options: { backForwardCache?: boolean; args?: readonly string[] } = {},
-): Promise<Browser> {
+export interface LaunchOptions {
+  readonly backForwardCache?: boolean;
+  readonly args?: readonly string[];
+}
+
+/** The system's Chromium (or CHROME_PATH's), with the flags every journey runs with. */
+export async function launchBrowser(options: LaunchOptions = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     ignoreDefaultArgs: options.backForwardCache ? ['--disable-back-forward-cache'] : [],
@@ -57,14 +61,21 @@ export const quietAds: SimulatedAdsScenario = {
   consent: { status: 'notRequired' },
 };
 
+export interface AppPageOptions {
+  readonly serviceWorkers?: 'allow' | 'block';
+  readonly ads?: SimulatedAdsScenario;
+  readonly baseUrl?: string;
+}
+
 /**
- * A phone-sized page in the given language. Requests that would leave this machine are answered with
- * a refusal at the browser, so journeys never depend on the network.
+ * A phone-sized page in the given language, in a context of its own that `browser` makes (a browser,
+ * or a journey's fixture that closes what it makes). Requests that would leave this machine are
+ * answered with a refusal at the browser, so journeys never depend on the network.
  */
-export async function newAppPage(
-  browser: Browser,
+export async function newAppPageIn(
+  browser: Pick<Browser, 'newContext'>,
   language: Language,
-  options: { serviceWorkers?: 'allow' | 'block'; ads?: SimulatedAdsScenario; baseUrl?: string } = {},
+  options: AppPageOptions = {},
 ): Promise<AppPage> {
   const baseUrl = options.baseUrl ?? inject('baseUrl');
   const context = await browser.newContext({

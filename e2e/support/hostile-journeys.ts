@@ -1,15 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Page, Route } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, describe, expect, inject } from 'vitest';
 import { clobberingMarkup, clobberingNames } from '../fixtures/hostile/clobbering';
 import { type LinkCase, linkCases } from '../fixtures/hostile/links';
 import { type NestedCase, nestedCases } from '../fixtures/hostile/nested';
 import { redirectTargets } from '../fixtures/hostile/redirects';
 import { type ScriptCase, scriptCases } from '../fixtures/hostile/scripts';
-import { type AppPage, appUrl, holdClock, launchBrowser, newAppPage } from './app';
+import { type AppPage, appUrl, holdClock, newAppPageIn } from './app';
 import { controlNames } from './control-names';
 import { hostingHeaders } from './hosting-headers';
+import { type CloseAfter, journeys } from './journey';
 
 const recipe = '/custompage_1628113067_9fd8e1950b';
 const recipeTitle = 'كنافة بالجبن';
@@ -22,6 +23,7 @@ const errorPageHeading = 'تعذّر عرض هذه الصفحة';
 const sharedFonts = 'assets/fonts/';
 const remoteOrigin = 'https://hostile.example';
 const position = { latitude: 30.0444, longitude: 31.2357 };
+const startRecords = ['rateApp_launches', 'rateApp_minimumDate', 'rateApp_doNotOpenAgain'];
 
 /** The shell's entry script, as the build that the journeys serve named it. */
 function builtEntryScript(): string {
@@ -108,16 +110,10 @@ export function hostilePageJourneys(hosting: Hosting): void {
     return !path.startsWith(folder) && path !== errorPage && !path.startsWith(sharedFonts);
   };
 
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const it = journeys();
 
-  async function installedApp(): Promise<AppPage> {
-    const app = await newAppPage(browser, 'ar', { serviceWorkers: 'allow', baseUrl });
+  async function installedApp(browser: Browser): Promise<AppPage> {
+    const app = await newAppPageIn(browser, 'ar', { serviceWorkers: 'allow', baseUrl });
     // As if the user had once let the app know where the device is.
     await app.context.grantPermissions(['geolocation'], { origin: base.origin });
     await app.context.setGeolocation(position);
@@ -144,10 +140,15 @@ export function hostilePageJourneys(hosting: Hosting): void {
     await app.page.evaluate(async () => {
       await navigator.serviceWorker.ready;
     });
-    // A first visit runs its start-up to the end: what it keeps on the device (the rate prompt records
-    // its first start once the first screen is shown) is there before any case looks at the storage.
-    const recorded = () => app.page.evaluate(() => localStorage.getItem('rateApp_launches') !== null);
-    while (!(await recorded())) await app.page.clock.runFor(50);
+    // Every start records itself (the rate prompt's launches), by code loaded once the first screen is
+    // shown. Recorded here, a case's own start only updates those records, so the storage the case
+    // compares before and after holds still, however late that code comes.
+    const recorded = () =>
+      app.page.evaluate((keys) => keys.every((key) => localStorage.getItem(key) !== null), startRecords);
+    for (let looks = 1; !(await recorded()); looks++) {
+      if (looks > 1000) throw new Error('The app recorded no start');
+      await app.page.clock.runFor(50);
+    }
     await app.page.close();
     return app;
   }
@@ -155,8 +156,8 @@ export function hostilePageJourneys(hosting: Hosting): void {
   /** The installed app of a block of cases, made before them and closed after them. */
   function installedAppForCases(): () => AppPage {
     let app: AppPage | undefined;
-    beforeAll(async () => {
-      app = await installedApp();
+    it.beforeAll(async ({ browser }) => {
+      app = await installedApp(browser);
     });
     afterAll(async () => {
       await app?.context.close();
@@ -180,8 +181,9 @@ export function hostilePageJourneys(hosting: Hosting): void {
     readonly downloads: string[];
   }
 
-  async function casePage(app: AppPage): Promise<CasePage> {
-    const page = await app.context.newPage();
+  /** A page of its own for a case, in the block's context; closed after the case. */
+  async function casePage(app: AppPage, closeAfter: CloseAfter): Promise<CasePage> {
+    const page = closeAfter(await app.context.newPage());
     const watch: CasePage = {
       page,
       frameLoads: [],
@@ -307,48 +309,50 @@ export function hostilePageJourneys(hosting: Hosting): void {
       ];
 
       describe.each(placements)('$where', ({ where, open }) => {
-        it.each(scriptCases.map((attack, index) => ({ ...attack, index })))('$name', async (attack) => {
-          const watch = await casePage(app());
-          const { page } = watch;
-          await openRecipe(page);
-          // Taken before the page is opened: a script may act while the page is still being parsed.
-          const start = await shellState(page);
-          await open(page, attack, attack.index);
-          // Long enough for every timer of the attacks, on the page clock.
-          await page.clock.runFor(3000);
-          const after = await shellState(page);
-          // The page's own screen is the one addition.
-          expect(after.routes.slice(0, -1)).toEqual(start.routes);
-          expect(after.routes).toHaveLength(start.routes.length + 1);
-          expect(after.appBars).toBe(start.appBars + 1);
-          // The one thing a page of another origin can do to the app: see scriptCases.
-          const remoteHistory = where.includes('another origin') && attack.reachesHistory;
-          const kept = ({ routes, appBars, history, ...rest }: typeof start) => ({
-            ...rest,
-            history: remoteHistory ? 0 : history,
-          });
-          expect(kept(after)).toEqual(kept(start));
-          if (remoteHistory) expect(after.history).toBeGreaterThan(start.history);
-          expect(watch.windows).toEqual([]);
-          expect(watch.dialogs).toEqual([]);
-          expect(watch.downloads).toEqual([]);
-          expect(watch.frameLoads.filter(outsideFolder)).toEqual([]);
-          const seen = await record(page);
-          expect(seen?.errors).toEqual([]);
-          expect(seen?.launched).toEqual([]);
-          expect(seen?.leaks).toEqual([]);
-          await page.close();
-        });
+        it.for(scriptCases.map((attack, index) => ({ ...attack, index })))(
+          '$name',
+          async (attack, { closeAfter }) => {
+            const watch = await casePage(app(), closeAfter);
+            const { page } = watch;
+            await openRecipe(page);
+            // Taken before the page is opened: a script may act while the page is still being parsed.
+            const start = await shellState(page);
+            await open(page, attack, attack.index);
+            // Long enough for every timer of the attacks, on the page clock.
+            await page.clock.runFor(3000);
+            const after = await shellState(page);
+            // The page's own screen is the one addition.
+            expect(after.routes.slice(0, -1)).toEqual(start.routes);
+            expect(after.routes).toHaveLength(start.routes.length + 1);
+            expect(after.appBars).toBe(start.appBars + 1);
+            // The one thing a page of another origin can do to the app: see scriptCases.
+            const remoteHistory = where.includes('another origin') && attack.reachesHistory;
+            const kept = ({ routes, appBars, history, ...rest }: typeof start) => ({
+              ...rest,
+              history: remoteHistory ? 0 : history,
+            });
+            expect(kept(after)).toEqual(kept(start));
+            if (remoteHistory) expect(after.history).toBeGreaterThan(start.history);
+            expect(watch.windows).toEqual([]);
+            expect(watch.dialogs).toEqual([]);
+            expect(watch.downloads).toEqual([]);
+            expect(watch.frameLoads.filter(outsideFolder)).toEqual([]);
+            const seen = await record(page);
+            expect(seen?.errors).toEqual([]);
+            expect(seen?.launched).toEqual([]);
+            expect(seen?.leaks).toEqual([]);
+          },
+        );
       });
     });
 
     describe('hostile page links', () => {
       const app = installedAppForCases();
 
-      it.each(linkCases.map((link, index) => ({ ...link, index, shown: JSON.stringify(link).slice(0, 90) })))(
+      it.for(linkCases.map((link, index) => ({ ...link, index, shown: JSON.stringify(link).slice(0, 90) })))(
         '$shown',
-        async (link: LinkCase & { index: number }) => {
-          const watch = await casePage(app());
+        async (link: LinkCase & { index: number }, { closeAfter }) => {
+          const watch = await casePage(app(), closeAfter);
           const { page } = watch;
           await openRecipe(page);
           const target = link.target ? ` target="${link.target}"` : '';
@@ -371,7 +375,6 @@ export function hostilePageJourneys(hosting: Hosting): void {
           // One tap, at most one launch: to a system handler or as a web page in a window of its own.
           expect((seen?.launched.length ?? 0) + watch.windows.length).toBeLessThanOrEqual(1);
           expect(watch.dialogs).toEqual([]);
-          await page.close();
         },
       );
     });
@@ -379,58 +382,60 @@ export function hostilePageJourneys(hosting: Hosting): void {
     describe('elements named after what the web view reads of a page', () => {
       const app = installedAppForCases();
 
-      it.each(clobberingNames)('%s: the hooks still hold, and the page still works', async (name) => {
-        const watch = await casePage(app());
-        const { page } = watch;
-        await openRecipe(page);
-        const start = await shellState(page);
-        // Reached from a page before it, so that the web view can go back from it.
-        await page.route(`**/${folder}named-${name}.html`, (route) =>
-          fulfil(route, { body: hostilePage(clobberingMarkup(name, 'step2.html', '../../index.html')) }),
-        );
-        await openFileOfRecipe(
-          page,
-          `before-${name}.html`,
-          hostilePage(`<a id="go" href="named-${name}.html">go</a>`),
-        );
-        await topView(page).locator('#go').click();
-        await expect.poll(() => topView(page).locator('#back').isVisible()).toBe(true);
-        // Out of the folder, by a link and by a form, each aimed at the page's own frame: refused. (The
-        // driver's own checks before a click read the form's properties, which the names shadow too.)
-        await topView(page).locator('#outside').click();
-        await page.clock.runFor(500);
-        await topView(page).locator('#send').click({ force: true });
-        await page.clock.runFor(500);
-        expect(await topView(page).locator('#back').count()).toBe(1);
-        // Inside it: opened in the web view; back walks the web view, by the app and by the page, and
-        // then the screens.
-        await topView(page).locator('#inside').click();
-        await expect.poll(() => topHeading(page)).toBe(recipeStep2);
-        await tapBack(page);
-        await expect.poll(() => topView(page).locator('#back').isVisible()).toBe(true);
-        await topView(page).locator('#back').click();
-        await expect.poll(() => topView(page).locator('#go').count()).toBe(1);
-        await tapBack(page);
-        await expect.poll(() => topHeading(page)).toBe(recipeTitle);
+      it.for(clobberingNames)(
+        '%s: the hooks still hold, and the page still works',
+        async (name, { closeAfter }) => {
+          const watch = await casePage(app(), closeAfter);
+          const { page } = watch;
+          await openRecipe(page);
+          const start = await shellState(page);
+          // Reached from a page before it, so that the web view can go back from it.
+          await page.route(`**/${folder}named-${name}.html`, (route) =>
+            fulfil(route, { body: hostilePage(clobberingMarkup(name, 'step2.html', '../../index.html')) }),
+          );
+          await openFileOfRecipe(
+            page,
+            `before-${name}.html`,
+            hostilePage(`<a id="go" href="named-${name}.html">go</a>`),
+          );
+          await topView(page).locator('#go').click();
+          await expect.poll(() => topView(page).locator('#back').isVisible()).toBe(true);
+          // Out of the folder, by a link and by a form, each aimed at the page's own frame: refused. (The
+          // driver's own checks before a click read the form's properties, which the names shadow too.)
+          await topView(page).locator('#outside').click();
+          await page.clock.runFor(500);
+          await topView(page).locator('#send').click({ force: true });
+          await page.clock.runFor(500);
+          expect(await topView(page).locator('#back').count()).toBe(1);
+          // Inside it: opened in the web view; back walks the web view, by the app and by the page, and
+          // then the screens.
+          await topView(page).locator('#inside').click();
+          await expect.poll(() => topHeading(page)).toBe(recipeStep2);
+          await tapBack(page);
+          await expect.poll(() => topView(page).locator('#back').isVisible()).toBe(true);
+          await topView(page).locator('#back').click();
+          await expect.poll(() => topView(page).locator('#go').count()).toBe(1);
+          await tapBack(page);
+          await expect.poll(() => topHeading(page)).toBe(recipeTitle);
 
-        await expectShellAsBefore(page, start, 0);
-        expect(watch.frameLoads.filter(outsideFolder)).toEqual([]);
-        expect(watch.windows).toEqual([]);
-        await page.close();
-      });
+          await expectShellAsBefore(page, start, 0);
+          expect(watch.frameLoads.filter(outsideFolder)).toEqual([]);
+          expect(watch.windows).toEqual([]);
+        },
+      );
     });
 
     describe('documents nested into a recipe page of the app', () => {
       const app = installedAppForCases();
 
-      it.each(
+      it.for(
         nestedCases({ entryScript: builtEntryScript(), otherFolder }).map((nested, index) => ({
           ...nested,
           index,
         })),
-      )('$name', async (nested: NestedCase & { index: number }) => {
+      )('$name', async (nested: NestedCase & { index: number }, { closeAfter }) => {
         const { index } = nested;
-        const watch = await casePage(app());
+        const watch = await casePage(app(), closeAfter);
         const { page } = watch;
         await openRecipe(page);
         const start = await shellState(page);
@@ -439,17 +444,16 @@ export function hostilePageJourneys(hosting: Hosting): void {
         expect(watch.frameRequests.filter(outsideFolder)).toEqual([]);
         expect(nestedFrames(page).filter(outsideFolder)).toEqual([]);
         await expectShellAsBefore(page, start, 1);
-        await page.close();
       });
     });
 
     describe('a tapped file of the folder that the server redirects out of it', () => {
       const app = installedAppForCases();
 
-      it.each(redirectTargets(otherFolder).map((target, index) => ({ target, index })))(
+      it.for(redirectTargets(otherFolder).map((target, index) => ({ target, index })))(
         'to $target: shows the error page, and back returns to the page that had the link',
-        async ({ target, index }) => {
-          const watch = await casePage(app());
+        async ({ target, index }, { closeAfter }) => {
+          const watch = await casePage(app(), closeAfter);
           const { page } = watch;
           await openRecipe(page);
           const start = await shellState(page);
@@ -472,15 +476,14 @@ export function hostilePageJourneys(hosting: Hosting): void {
           await expect.poll(() => topHeading(page)).toBe('Hostile page');
 
           await expectShellAsBefore(page, start, 1);
-          await page.close();
         },
       );
     });
 
     describe('a refresh written into a hostile page', () => {
       const app = installedAppForCases();
-      it('is not followed: the page loads once and stays', async () => {
-        const watch = await casePage(app());
+      it('is not followed: the page loads once and stays', async ({ closeAfter }) => {
+        const watch = await casePage(app(), closeAfter);
         await openRecipe(watch.page);
         await openFileOfRecipe(
           watch.page,
@@ -494,7 +497,6 @@ export function hostilePageJourneys(hosting: Hosting): void {
         await watch.page.clock.runFor(3000);
         expect(watch.frameLoads.slice(loads)).toEqual([]);
         expect(await topHeading(watch.page)).toBe('Hostile page');
-        await watch.page.close();
       });
     });
   });

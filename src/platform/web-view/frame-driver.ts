@@ -6,33 +6,27 @@ import { type FrameHost, installFrameHooks, type PostEntries } from './frame-hoo
 import { type FrameKind, permissionsFor, sandboxFor } from './frame-settings';
 import { readHandlerCall } from './handler-message';
 import { WebHistory } from './history';
-import { isInLocalScope } from './local-scope';
-import { pageDom } from './page-dom';
-import { idlePull, type PullState, pullEnd, pullMove, pullStart } from './pull-gesture';
 import {
-  type PullToRefreshOptions,
-  type WebViewCallbacks,
-  type WebViewController,
-  WebViewErrorCode,
-  type WebViewSettings,
-} from './types';
+  type FrameDocument,
+  initialLoadState,
+  isLoadable,
+  isOutsideScope,
+  type LoadContext,
+  type LoadEffect,
+  type LoadEvent,
+  type LoadState,
+  type Navigation,
+  stepLoad,
+} from './load-machine';
+import { pageDom } from './page-dom';
+import { postInto } from './post-form';
+import { idlePull, type PullState, pullEnd, pullMove, pullStart } from './pull-gesture';
+import type { PullToRefreshOptions, WebViewCallbacks, WebViewController, WebViewSettings } from './types';
 
 interface Entry {
   readonly url: string;
   /** Present for a form sent with POST; going back to the entry sends it again. */
   readonly post?: PostEntries;
-}
-
-interface PendingLoad {
-  readonly id: number;
-  readonly url: string;
-  /** Another origin: its document cannot be seen, only the frame's load event. */
-  readonly remote: boolean;
-  previousDocument: Document | null;
-  committed: boolean;
-  interactive: boolean;
-  /** Settles with the failure of a plain request for the page, or null when the server answered. */
-  probe?: Promise<Error | null>;
 }
 
 export interface FrameDriverOptions {
@@ -64,9 +58,8 @@ export interface FrameDriverOptions {
 }
 
 export const defaultLoadTimeoutMs = 20_000;
+const defaultProbeGraceMs = 5_000;
 const pollIntervalMs = 10;
-// data: and blob: documents would make up a page of their own, outside every folder.
-const loadableSchemes = new Set(['http:', 'https:', 'about:']);
 
 // It only asks whether the server answers: no cookie of the user's goes with it.
 const defaultProbe = (url: string) => fetch(url, { mode: 'no-cors', cache: 'no-store', credentials: 'omit' });
@@ -78,24 +71,25 @@ let frameCount = 0;
  * An in-app web view on an <iframe>. Every navigation is cancelled and issued again as a
  * replacement, so the tab's history holds only the app's own entries and the web view keeps its
  * list itself. The frame is made for the kind of document it shows (see sandboxFor) and made anew
- * when the next document is of the other kind.
+ * when the next document is of the other kind. What a load does next is decided by the load
+ * machine (load-machine.ts); the driver tells it what the frame did and carries out its effects.
  */
 export class FrameDriver implements WebViewController, FrameHost {
   readonly settings: WebViewSettings;
   private frame: HTMLIFrameElement;
-  private frameKind: FrameKind = 'local';
-  /** A frame showing text given to loadData: it belongs to the current entry and is not a page. */
-  private dataFrame: HTMLIFrameElement | null = null;
-  private readonly scope: readonly string[];
+  private readonly context: LoadContext;
+  private load: LoadState = initialLoadState;
+  /** Events raised while the effects of another are carried out, which wait for them all. */
+  private readonly pending: LoadEvent[] = [];
+  private stepping = false;
   private readonly history = new WebHistory<Entry>();
   private readonly handlers = new Map<string, (...args: unknown[]) => void>();
   private readonly clock: Clock;
-  private readonly appOrigin: string;
   private hookedDocument: Document | null = null;
-  private load: PendingLoad | null = null;
-  private loadCount = 0;
+  /** The document the load under way replaces, until that load ends. */
+  private replacedDocument: Document | null = null;
   private poll: IntervalHandle | undefined;
-  private deadline: TimerHandle | undefined;
+  private timeLimit: TimerHandle | undefined;
   private ownNavigation: string | null = null;
   private pull: PullState = idlePull;
   private disposed = false;
@@ -103,8 +97,12 @@ export class FrameDriver implements WebViewController, FrameHost {
   constructor(private readonly options: FrameDriverOptions) {
     this.settings = options.settings;
     this.clock = options.clock ?? browserClock;
-    this.appOrigin = options.appOrigin ?? window.location.origin;
-    this.scope = (options.localScope ?? ['downloaded_assets/']).map(assetUrl);
+    this.context = {
+      appOrigin: options.appOrigin ?? window.location.origin,
+      scope: (options.localScope ?? ['downloaded_assets/']).map(assetUrl),
+      loadTimeoutMs: options.loadTimeoutMs ?? defaultLoadTimeoutMs,
+      probeGraceMs: options.probeGraceMs ?? defaultProbeGraceMs,
+    };
     this.frame = this.createFrame('local');
     options.slot.append(this.frame);
     window.addEventListener('message', this.onMessage);
@@ -139,13 +137,7 @@ export class FrameDriver implements WebViewController, FrameHost {
   }
 
   loadData(html: string): void {
-    if (this.disposed) return;
-    this.stopWatching();
-    this.load = null;
-    this.loadCount++;
-    const frame = this.replaceFrame('local');
-    frame.srcdoc = html;
-    this.dataFrame = frame;
+    this.dispatch({ type: 'showData', html });
   }
 
   addJavaScriptHandler(name: string, callback: (...args: unknown[]) => void): void {
@@ -158,8 +150,7 @@ export class FrameDriver implements WebViewController, FrameHost {
 
   dispose(): void {
     this.disposed = true;
-    this.stopWatching();
-    this.load = null;
+    this.dispatch({ type: 'dispose' });
     window.removeEventListener('message', this.onMessage);
     this.frame.remove();
   }
@@ -194,7 +185,7 @@ export class FrameDriver implements WebViewController, FrameHost {
   requestDownload(url: string, fileName: string): void {
     const target = this.resolve(url);
     // The browser ignores the attribute on a link to another origin, which is then a link like any.
-    if (target?.origin !== this.appOrigin) {
+    if (target?.origin !== this.context.appOrigin) {
       this.requestNavigation(url);
       return;
     }
@@ -236,7 +227,7 @@ export class FrameDriver implements WebViewController, FrameHost {
     const resolved = this.resolve(entry.url);
     if (resolved && this.refusesLocal(resolved)) return;
     // A URL the frame cannot load keeps its spelling, for the error report and getUrl.
-    const url = resolved && loadableSchemes.has(resolved.protocol) ? resolved.href : entry.url;
+    const url = resolved && isLoadable(resolved) ? resolved.href : entry.url;
     const next = { ...entry, url };
     this.history.push(next);
     this.startLoad(next, false);
@@ -244,9 +235,13 @@ export class FrameDriver implements WebViewController, FrameHost {
 
   /** A document of the app's origin outside the pages this view may show; the refusal is logged. */
   private refusesLocal(url: URL): boolean {
-    if (url.origin !== this.appOrigin || isInLocalScope(url, this.scope)) return false;
-    developerLog(`Web view: not showing ${url.href}, which is outside the pages it may show`);
+    if (!isOutsideScope(url, this.context)) return false;
+    this.noteOutside(url.href);
     return true;
+  }
+
+  private noteOutside(url: string): void {
+    developerLog(`Web view: not showing ${url}, which is outside the pages it may show`);
   }
 
   private resolve(url: string): URL | null {
@@ -258,68 +253,128 @@ export class FrameDriver implements WebViewController, FrameHost {
   }
 
   private startLoad(entry: Entry, reload: boolean): void {
-    if (this.disposed) return;
-    this.stopWatching();
-    const id = ++this.loadCount;
-    const target = this.resolve(entry.url);
-    if (!target) {
-      this.load = null;
-      this.failSoon(id, entry.url, WebViewErrorCode.badUrl, 'net::ERR_INVALID_URL');
-      return;
-    }
-    if (!loadableSchemes.has(target.protocol)) {
-      this.load = null;
-      this.failSoon(id, entry.url, WebViewErrorCode.unsupportedScheme, 'net::ERR_UNKNOWN_URL_SCHEME');
-      return;
-    }
-    const remote = target.origin !== this.appOrigin && target.protocol !== 'about:';
-    const previousDocument = this.frame.contentDocument;
-    const load: PendingLoad = {
-      id,
-      url: target.href,
-      remote,
-      previousDocument,
-      committed: false,
-      interactive: false,
-    };
-    this.load = load;
-    if (remote) {
-      const probe = this.options.probe ?? defaultProbe;
-      load.probe = probe(target.href).then(
-        () => null,
-        (error: unknown) => (error instanceof Error ? error : new Error(errorText(error))),
-      );
-    }
-    this.progress(10);
-    this.deadline = this.clock.setTimeout(
-      () => this.fail(id, WebViewErrorCode.timeout, 'net::ERR_TIMED_OUT'),
-      this.options.loadTimeoutMs ?? defaultLoadTimeoutMs,
-    );
-    this.poll = this.clock.setInterval(() => this.watchDocument(), pollIntervalMs);
-    // A remote document is invisible until its load event, which waits for every picture; once its
-    // server has answered, a slow page is still a page, so the time limit no longer applies.
-    void load.probe?.then((failure) => {
-      if (!failure && this.load?.id === id) this.clock.clearTimeout(this.deadline);
+    const href = this.resolve(entry.url)?.href ?? null;
+    this.dispatch({
+      type: 'start',
+      url: entry.url,
+      href,
+      reload,
+      ...(entry.post ? { post: entry.post } : {}),
     });
+  }
 
-    const kind: FrameKind = remote ? 'remote' : 'local';
-    if (entry.post) this.postInFreshFrame(target.href, entry.post, kind);
-    else if (kind !== this.frameKind || this.frame === this.dataFrame) {
-      this.replaceFrame(kind).src = target.href;
-      load.previousDocument = null;
-    } else this.issue(target.href, reload);
+  /**
+   * Runs each event through the load machine and carries out its effects. An event that those
+   * effects raise (a callback that starts another load, the hooks just installed) waits until they
+   * are all done, so that every step starts from the state the previous one left.
+   */
+  private dispatch(event: LoadEvent): void {
+    this.pending.push(event);
+    if (this.stepping) return;
+    this.stepping = true;
+    try {
+      for (let next = this.pending.shift(); next; next = this.pending.shift()) {
+        const step = stepLoad(this.load, next, this.context);
+        this.load = step.state;
+        for (const effect of step.effects) this.apply(effect);
+      }
+    } finally {
+      // An effect that threw (a callback of the app's) leaves no event behind to run out of turn.
+      this.pending.length = 0;
+      this.stepping = false;
+    }
+  }
 
-    // A fragment of the page already shown moves within it: no new document will come.
-    const doc = this.frame.contentDocument;
-    if (
-      !entry.post &&
-      !reload &&
-      target.hash &&
-      doc &&
-      doc === previousDocument &&
-      pageDom.url(doc) === target.href
-    ) {
-      this.finish(id);
+  private apply(effect: LoadEffect): void {
+    const callbacks = this.options.callbacks();
+    switch (effect.type) {
+      case 'probe': {
+        const { load } = effect;
+        void (this.options.probe ?? defaultProbe)(effect.url).then(
+          () => this.dispatch({ type: 'reached', load }),
+          (error: unknown) => this.dispatch({ type: 'unreachable', load, message: errorText(error) }),
+        );
+        return;
+      }
+      case 'progress':
+        callbacks.onProgressChanged?.(effect.value);
+        return;
+      case 'timeLimit': {
+        const { load } = effect;
+        this.clock.clearTimeout(this.timeLimit);
+        this.timeLimit = this.clock.setTimeout(() => this.dispatch({ type: 'timeUp', load }), effect.ms);
+        return;
+      }
+      case 'clearTimeLimit':
+        this.clock.clearTimeout(this.timeLimit);
+        this.timeLimit = undefined;
+        return;
+      case 'watch':
+        this.clock.clearInterval(this.poll);
+        this.poll = this.clock.setInterval(() => this.watchDocument(), pollIntervalMs);
+        return;
+      case 'stopWatching':
+        this.clock.clearInterval(this.poll);
+        this.clock.clearTimeout(this.timeLimit);
+        this.poll = undefined;
+        this.timeLimit = undefined;
+        this.replacedDocument = null;
+        return;
+      case 'navigate':
+        this.navigate(effect.how, effect.kind, effect.url, effect.post);
+        return;
+      case 'newFrame':
+        this.replaceFrame(effect.kind);
+        return;
+      case 'showData':
+        this.replaceFrame('local').srcdoc = effect.html;
+        return;
+      case 'installHooks':
+        this.installHooks();
+        return;
+      case 'outsideScope':
+        this.noteOutside(effect.url);
+        return;
+      case 'pushEntry':
+        this.history.push({ url: effect.url });
+        return;
+      case 'adoptUrl':
+        if (this.history.current && this.history.current.url !== effect.url) {
+          this.history.replaceCurrent({ url: effect.url });
+        }
+        return;
+      case 'loaded':
+        callbacks.onLoadStop?.(this.getUrl() ?? '');
+        return;
+      case 'failed':
+        callbacks.onLoadError?.(this.history.current?.url ?? effect.url, effect.code, effect.message);
+        return;
+      case 'soon': {
+        const { event } = effect;
+        queueMicrotask(() => this.dispatch(event));
+        return;
+      }
+    }
+  }
+
+  private navigate(how: Navigation, kind: FrameKind, url: string, post: PostEntries | undefined): void {
+    if (how === 'newFrame') {
+      this.replaceFrame(kind).src = url;
+      return;
+    }
+    if (how === 'post') {
+      // Named before it is in the page, so that the form finds it as its target.
+      const fresh = this.replaceFrame(kind, `web-view-post-${++frameCount}`);
+      // Its empty first document is what the answer replaces.
+      this.replacedDocument = fresh.contentDocument;
+      postInto(this.options.slot, fresh.name, url, post ?? []);
+      return;
+    }
+    const shown = this.frame.contentDocument;
+    this.replacedDocument = shown;
+    this.issue(url, how === 'reload');
+    if (how === 'fragment' && shown && this.frame.contentDocument === shown && pageDom.url(shown) === url) {
+      this.dispatch({ type: 'sameDocument' });
     }
   }
 
@@ -339,172 +394,44 @@ export class FrameDriver implements WebViewController, FrameHost {
     }
   }
 
-  /**
-   * A form sent with POST cannot be issued again as a replacement; sent into a new frame it
-   * replaces that frame's empty first document, which adds no history entry either.
-   */
-  private postInFreshFrame(action: string, entries: PostEntries, kind: FrameKind): void {
-    // Named before it is in the page, so that the form finds it as its target.
-    const fresh = this.replaceFrame(kind, `web-view-post-${++frameCount}`);
-    if (this.load) this.load.previousDocument = fresh.contentDocument;
-
-    const form = document.createElement('form');
-    form.method = 'post';
-    form.action = action;
-    form.target = fresh.name;
-    form.hidden = true;
-    const files = new DataTransfer();
-    for (const [name, value] of entries) {
-      const input = document.createElement('input');
-      input.name = name;
-      if (typeof value === 'string') {
-        input.type = 'hidden';
-        input.value = value;
-      } else {
-        form.enctype = 'multipart/form-data';
-        input.type = 'file';
-        files.items.clear();
-        files.items.add(value);
-        input.files = files.files;
-      }
-      form.append(input);
-    }
-    this.options.slot.append(form);
-    form.submit();
-    form.remove();
-  }
-
   private watchDocument(): void {
-    const load = this.load;
-    if (!load) return;
     const doc = this.frame.contentDocument;
-    if (!doc || doc === load.previousDocument || doc === this.hookedDocument) return;
-    // The empty document a frame starts with is not the page.
-    if (pageDom.url(doc) === 'about:blank' && load.url !== 'about:blank') return;
-    if (!this.adopt(doc)) return;
-    if (!load.interactive && pageDom.readyState(doc) !== 'loading') {
-      load.interactive = true;
-      this.progress(70);
-    }
+    if (!doc || doc === this.replacedDocument || doc === this.hookedDocument) return;
+    this.dispatch({ type: 'documentSeen', url: pageDom.url(doc) });
   }
 
-  /**
-   * Takes the frame's new document under the web view's hooks; answers false when it is refused
-   * instead: a redirect out of the pages this view may show, or a page whose hooks fail. The entry
-   * stays the one asked for, and the load fails.
-   */
-  private adopt(doc: Document): boolean {
+  /** Takes the document just seen under the web view's hooks, and tells the machine how that went. */
+  private installHooks(): void {
     const win = this.frame.contentWindow;
-    if (!win) return false;
+    const doc = this.frame.contentDocument;
+    if (!win || !doc) return;
     this.hookedDocument = doc;
     const url = pageDom.url(doc);
-    const resolved = this.resolve(url);
-    if (resolved && this.refusesLocal(resolved)) {
-      this.refuseDocument(url, 'net::ERR_UNSAFE_REDIRECT');
-      return false;
-    }
     try {
       installFrameHooks(win, doc, this);
     } catch (error) {
       developerLog(`Web view: not showing ${url}, whose hooks could not be installed`, { error });
-      this.refuseDocument(url, 'net::ERR_BLOCKED_BY_CLIENT');
-      return false;
-    }
-    const load = this.load;
-    if (load && !load.committed) {
-      load.committed = true;
-      this.clock.clearTimeout(this.deadline);
-      this.progress(30);
-    }
-    // A redirect, or a form that answered with another page: the entry is where the page ended up.
-    const current = this.history.current;
-    if (load && current && current.url !== url) this.history.replaceCurrent({ url });
-    return true;
-  }
-
-  /** The document goes with its frame, and the load of the current entry fails. */
-  private refuseDocument(url: string, message: string): void {
-    this.stopWatching();
-    this.load = null;
-    this.replaceFrame(this.frameKind);
-    this.options
-      .callbacks()
-      .onLoadError?.(this.history.current?.url ?? url, WebViewErrorCode.unknown, message);
-  }
-
-  private readonly onFrameLoad = (frame: HTMLIFrameElement) => {
-    if (this.disposed || frame !== this.frame) return;
-    if (frame === this.dataFrame) {
-      this.progress(100);
-      this.options.callbacks().onLoadStop?.(this.getUrl() ?? '');
+      this.dispatch({ type: 'hooksFailed', url });
       return;
     }
-    const doc = frame.contentDocument;
-    const load = this.load;
-    if (doc && pageDom.url(doc) === 'about:blank' && load?.url !== 'about:blank') return;
-    if (!load) {
-      // The page moved where no hook could see it: a page of another origin following its own links.
-      if (doc && doc !== this.hookedDocument) {
-        this.history.push({ url: pageDom.url(doc) });
-        if (!this.adopt(doc)) return;
-      }
-      this.progress(100);
-      this.options.callbacks().onLoadStop?.(this.getUrl() ?? '');
-      return;
-    }
+    this.dispatch({ type: 'hooked', url, ready: pageDom.readyState(doc) !== 'loading' });
+  }
+
+  private frameDocument(): FrameDocument {
+    const doc = this.frame.contentDocument;
+    if (!doc) return { seen: 'none' };
+    const url = pageDom.url(doc);
+    if (doc === this.replacedDocument) return { seen: 'replaced', url };
+    return { seen: doc === this.hookedDocument ? 'hooked' : 'other', url };
+  }
+
+  private onFrameLoad(frame: HTMLIFrameElement): void {
+    // A frame fires a load for its empty first document as it takes its place, before it is this
+    // frame, and one already replaced may fire late: neither says anything of the page.
+    if (frame !== this.frame) return;
+    // The document may have come since the last look; a refused one went with its frame.
     this.watchDocument();
-    if (doc) return this.finish(load.id);
-    if (!load.remote) return this.fail(load.id, WebViewErrorCode.connect, 'net::ERR_FAILED');
-    this.clock.clearTimeout(this.deadline);
-    this.settleRemote(load);
-  };
-
-  private settleRemote(load: PendingLoad): void {
-    let settled = false;
-    const grace = this.clock.setTimeout(() => {
-      settled = true;
-      this.finish(load.id);
-    }, this.options.probeGraceMs ?? 5_000);
-    void load.probe?.then((failure) => {
-      if (settled) return;
-      this.clock.clearTimeout(grace);
-      if (failure) this.fail(load.id, WebViewErrorCode.connect, `net::ERR_FAILED (${failure.message})`);
-      else this.finish(load.id);
-    });
-  }
-
-  private finish(id: number): void {
-    if (this.load?.id !== id) return;
-    this.stopWatching();
-    this.load = null;
-    this.progress(100);
-    this.options.callbacks().onLoadStop?.(this.getUrl() ?? '');
-  }
-
-  private fail(id: number, code: number, message: string): void {
-    if (this.load?.id !== id) return;
-    const url = this.load.url;
-    this.stopWatching();
-    this.load = null;
-    this.options.callbacks().onLoadError?.(this.history.current?.url ?? url, code, message);
-  }
-
-  /** For a URL that is refused before anything is loaded; the report must not run inside the caller. */
-  private failSoon(id: number, url: string, code: number, message: string): void {
-    queueMicrotask(() => {
-      if (!this.disposed && this.loadCount === id) this.options.callbacks().onLoadError?.(url, code, message);
-    });
-  }
-
-  private stopWatching(): void {
-    this.clock.clearInterval(this.poll);
-    this.clock.clearTimeout(this.deadline);
-    this.poll = undefined;
-    this.deadline = undefined;
-  }
-
-  private progress(value: number): void {
-    this.options.callbacks().onProgressChanged?.(value);
+    if (frame === this.frame) this.dispatch({ type: 'frameLoaded', document: this.frameDocument() });
   }
 
   private setPull(state: PullState): void {
@@ -519,9 +446,7 @@ export class FrameDriver implements WebViewController, FrameHost {
     if (name) fresh.name = name;
     this.frame.replaceWith(fresh);
     this.frame = fresh;
-    this.frameKind = kind;
     this.hookedDocument = null;
-    this.dataFrame = null;
     return fresh;
   }
 
