@@ -153,11 +153,12 @@ export default defineConfig({
     },
     rolldownOptions: {
       // A chunk that a feature's entry (its index or the screen it loads on demand) starts is named
-      // after the feature's folder, so that the network shows which screen's code it is.
+      // after the feature's folder, so that the network shows which screen's code it is; a module the
+      // build writes (the later part of the app definition) after its own name.
       output: {
         chunkFileNames: ({ name, facadeModuleId }) => {
           const entry = /\/([^/]+)\/(?:index|screen)\.tsx?$/.exec(facadeModuleId ?? '');
-          return `assets/${entry?.[1] ?? name}-[hash].js`;
+          return `assets/${entry?.[1] ?? name.replace(/^_virtual_/, '')}-[hash].js`;
         },
       },
     },

@@ -105,7 +105,10 @@ export function writeSyntheticApp(folder, pages) {
       key: Object.keys(home.layout).find((key) => home.layout[key].type === 'titleListGroup'),
     },
   ];
-  const adKeys = Object.keys(home.layout).filter((key) => home.layout[key].type === 'nativeAdCard');
+  const adCard = Object.values(home.layout).find((element) => element.type === 'nativeAdCard');
+  const layout = Object.fromEntries(
+    Object.entries(home.layout).filter(([, element]) => element.type !== 'nativeAdCard'),
+  );
   for (let index = 0; index < pages; index++) {
     const id = `custompage_${String(1700000000 + index)}_${((index * 2654435761) >>> 0).toString(16).padStart(10, '0').slice(-10)}`;
     const [food, food2] = [pick(words), pick(words)];
@@ -130,8 +133,12 @@ export function writeSyntheticApp(folder, pages) {
       },
     });
     items.push({ ownerRoute: `/${id}`, key: home.route });
-    if (index % 6 === 5 && adKeys.length)
-      items.push({ ownerRoute: home.route, key: adKeys[((index / 6) | 0) % adKeys.length] });
+    if (index % 6 === 5 && adCard) {
+      // Every card its own key, as a builder writes them.
+      const key = `nativeadcard_${String(1800000000 + index)}_${(index * 40503).toString(16).padStart(10, '0').slice(-10)}`;
+      layout[key] = adCard;
+      items.push({ ownerRoute: home.route, key });
+    }
   }
   const definition = {
     ...base,
@@ -148,7 +155,7 @@ export function writeSyntheticApp(folder, pages) {
     },
     activities: [
       ...activities,
-      { ...home, backgroundImage: 'downloaded_assets/shared/background.jpg', items },
+      { ...home, backgroundImage: 'downloaded_assets/shared/background.jpg', layout, items },
       about,
     ],
   };

@@ -3,10 +3,15 @@ import { dirname, extname, join } from 'node:path';
 import type { Plugin } from 'vite';
 import type { AppDefinition } from '../../src/app/definition/schema.ts';
 import { type AppFolder, definitionFile } from './load.ts';
+import { splitDefinition } from './parts.ts';
 
-/** The module through which the runtime receives the checked definition. */
-const moduleId = 'virtual:app-definition';
-const resolvedId = `\0${moduleId}`;
+/** The modules through which the runtime receives the checked definition: its two parts. */
+const firstPartId = 'virtual:app-definition';
+const laterPartId = 'virtual:app-definition-later';
+const resolved = (id: string) => `\0${id}`;
+
+/** A module of data: a JSON text parses faster than the same object written as code. */
+const dataModule = (value: unknown) => `export default JSON.parse(${JSON.stringify(JSON.stringify(value))});`;
 
 /** "#rrggbb" of an ARGB colour: what a page's head and a web app manifest take. */
 export const hexColour = (argb: number): string => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
@@ -79,16 +84,27 @@ const contentTypes: Readonly<Record<string, string>> = {
 };
 
 /**
- * Compiles the app folder's definition in (as the module `virtual:app-definition`), writes what the
+ * Compiles the app folder's definition in (what the first screen needs as the module
+ * `virtual:app-definition`, the rest as `virtual:app-definition-later`), writes what the
  * page's head says of the app, and ships the folder's pages and pictures beside the built app: served
  * by the dev server, copied into the output folder before the offline worker lists its files.
  */
 export function appFolderPlugin(app: AppFolder, texts: PageTexts): Plugin {
   const shipped = new Set(app.shippedFiles);
+  const parts = splitDefinition(app.definition);
+  // The runtime's tests read the configuration as the app's code does, and are given all of it at once.
+  let first = parts.first;
   return {
     name: 'app-folder',
-    resolveId: (id) => (id === moduleId ? resolvedId : undefined),
-    load: (id) => (id === resolvedId ? `export default ${JSON.stringify(app.definition)};` : undefined),
+    config(_, { mode }) {
+      if (mode === 'test') first = app.definition;
+    },
+    resolveId: (id) => (id === firstPartId || id === laterPartId ? resolved(id) : undefined),
+    load(id) {
+      if (id === resolved(firstPartId)) return dataModule(first);
+      if (id === resolved(laterPartId)) return dataModule(parts.later);
+      return undefined;
+    },
     transformIndexHtml: {
       order: 'post',
       handler: (html) =>

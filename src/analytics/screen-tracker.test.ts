@@ -21,7 +21,7 @@ function app() {
   const names = [...config.activities.map((entry) => entry.definition.route), splashRoute, '/settings'];
   const navigator = new Navigator<null>(
     (name) => (names.includes(name) ? { name, kind: 'page', build: () => null } : undefined),
-    [new ScreenTracker(service, config.activities)],
+    [new ScreenTracker(service, () => config.activities)],
   );
   const push = (route: Omit<RouteSpec<null>, 'build'>) => navigator.push({ ...route, build: () => null });
   return { notified, navigator, service, push };

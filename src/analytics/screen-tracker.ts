@@ -19,7 +19,8 @@ export class ScreenTracker implements RouteObserver {
 
   constructor(
     private readonly navigationService: ListenerPass,
-    private readonly activities: readonly ActivityEntry[],
+    /** The app's activities as they are now: the whole list once it has come. */
+    private readonly activities: () => readonly ActivityEntry[],
   ) {}
 
   didPush(route: RouteEntry, previous: RouteEntry | undefined): void {
@@ -27,7 +28,7 @@ export class ScreenTracker implements RouteObserver {
     const activity =
       this.currentRouteName === null
         ? undefined
-        : findEntryByRoute(this.activities, this.currentRouteName)?.definition;
+        : findEntryByRoute(this.activities(), this.currentRouteName)?.definition;
     if (previous && activity && route.kind === 'page')
       void this.navigationService.navigate(activity, nothing);
   }

@@ -12,7 +12,7 @@ export interface AnalyticsFeature {
   /** Starts Firebase once the first screen is shown and adds its tracker to the navigation listeners. */
   startFirebase(): Promise<void>;
   /** Follows every push of an activity's page; stays the last route observer. */
-  screenTracker(config: AppConfig): ScreenTracker;
+  screenTracker(config: () => AppConfig): ScreenTracker;
 }
 
 export function composeAnalytics(
@@ -41,6 +41,6 @@ export function composeAnalytics(
       });
       navigationService.addListener(firebaseTracker(analytics, platform.preferences));
     },
-    screenTracker: (config) => new ScreenTracker(navigationService, config.activities),
+    screenTracker: (config) => new ScreenTracker(navigationService, () => config().activities),
   };
 }

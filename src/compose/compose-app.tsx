@@ -1,7 +1,9 @@
 import { render } from 'preact';
 import type { AdsStartup } from '../ads';
 import type { AnalyticsClient } from '../analytics';
-import { appConfig } from '../app/config/app-config';
+import { appConfig, appConfigSignal, wholeAppConfig } from '../app/config/app-config';
+import type { AppConfig } from '../app/config/types';
+import { findEntryByRoute } from '../app/definition/lookup';
 import type { StartupSteps } from '../app/startup/start-app';
 import { deferredCrashReporter } from '../platform/crash-reports';
 import { appRoot } from '../platform/document';
@@ -9,6 +11,7 @@ import { FrameSearchHost } from '../search';
 import { FrameSlotsProvider } from '../shell/frame/frame-slots';
 import { NavigationService } from '../shell/navigation/navigation-service';
 import { RootApp } from '../shell/root/RootApp';
+import { splashRoute } from '../shell/runtime-routes';
 import { composeAds } from './ads';
 import { composeAnalytics } from './analytics';
 import type { BrowserPlatform } from './browser-platform';
@@ -66,7 +69,7 @@ export function composeApp(platform: BrowserPlatform, phases: StartupPhases): Ap
         ...features,
         { provide: (children) => <FrameSlotsProvider value={frameSlots}>{children}</FrameSlotsProvider> },
       ]);
-      render(
+      const root = (config: AppConfig) => (
         <RootApp
           config={config}
           screens={screens.screens}
@@ -83,11 +86,24 @@ export function composeApp(platform: BrowserPlatform, phases: StartupPhases): Ap
           navigationService={navigationService}
           onRootStateCreated={engagement.onRootStateCreated}
           // Screen tracking stays the last observer, so the listeners it calls see a push the others recorded.
-          routeObservers={[phases.splashObserver, analytics.screenTracker(config)]}
+          routeObservers={[phases.splashObserver, screenTracker]}
           wrap={provide}
-        />,
-        appRoot(),
+        />
       );
+      const screenTracker = analytics.screenTracker(appConfig);
+      // Drawn again with every activity once the rest of the definition has come.
+      const Root = () => root(appConfigSignal.value);
+      const show = () => render(<Root />, appRoot());
+      // An address naming a page that the start-up script's part leaves out opens once the rest is here.
+      const named = platform.backButton.initialLocation();
+      const waits =
+        named !== undefined &&
+        named !== '/' &&
+        named !== splashRoute &&
+        !findEntryByRoute(config.activities, named);
+      if (waits) void wholeAppConfig().then(show, show);
+      else show();
+      phases.whenShown('The whole definition', () => wholeAppConfig());
       phases.whenShown('Preload', () => preloadAll(features));
     },
     developerLog: (message) => platform.developerLog(message),

@@ -1,4 +1,4 @@
-import { appSettings } from '../app/config/app-config';
+import { appConfig, appSettings, wholeAppConfig } from '../app/config/app-config';
 import type { AppConfig } from '../app/config/types';
 import { lazyRatePrompt, setUpPush } from '../engagement';
 import { launchStorePage } from '../platform/launcher';
@@ -36,7 +36,13 @@ export function composeEngagement(
     frameSlots: { ratePromptCheck: (screen) => ratePrompt.check(screen) },
     onRootStateCreated(handle, config) {
       void ratePrompt.initialise(config);
-      setUpPush(handle, config.activities, {
+      // A notification may name any page: its activity is looked up in the whole definition.
+      const activities = () =>
+        wholeAppConfig().then(
+          (whole) => whole.activities,
+          () => appConfig().activities,
+        );
+      setUpPush(handle, activities, {
         client: browserPush(appSettings, developerLog, collaborators.offlineWorker),
         appId: config.pushAppId,
         launcher: platform.launcher,

@@ -1,11 +1,12 @@
 import { type ReadonlySignal, useComputed } from '@preact/signals';
 import { Component, type ComponentChildren, type RefObject } from 'preact';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { CustomPageDefinition, DashboardDefinition, LayoutElement } from '../../app/config/types';
+import { findEntryByRoute } from '../../app/definition/lookup';
 import { useAppConfig, useNavigationService, useNavigator } from '../../shell/services';
 import { KeepAliveProvider } from '../../shell/widgets/keep-alive';
 import { ElementView } from './ElementViews';
-import { dashboardElements, withoutElement } from './elements';
+import { dashboardElements, withGainedElements, withoutElement } from './elements';
 import { elementHeight, layoutGrid } from './grid-layout';
 
 interface DashboardGridProps {
@@ -100,10 +101,19 @@ export function DashboardGrid({ definition, scroller, scrollTop }: DashboardGrid
   const config = useAppConfig();
   const navigator = useNavigator();
   const navigationService = useNavigationService();
+  // The dashboard as the configuration has it now: it gains items when the whole definition comes.
+  const found = findEntryByRoute(config.activities, definition.route)?.definition;
+  const current = found?.kind === 'dashboard' ? found : definition;
+  const all = dashboardElements(current, config.activities);
   // The grid keeps its own copy, so a removed card stays gone only for this screen.
-  const [elements, setElements] = useState<readonly LayoutElement[]>(() =>
-    dashboardElements(definition, config.activities),
-  );
+  const [elements, setElements] = useState<readonly LayoutElement[]>(all);
+  const madeFrom = useRef(all);
+  useEffect(() => {
+    if (madeFrom.current === all) return;
+    const from = madeFrom.current;
+    madeFrom.current = all;
+    setElements((shown) => withGainedElements(shown, from, all));
+  }, [all]);
   const grid = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   const [viewport, setViewport] = useState(0);

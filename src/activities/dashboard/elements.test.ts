@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { appConfig } from '../../app/config/app-config';
 import type { DashboardDefinition } from '../../app/config/types';
-import { dashboardElements, withoutElement } from './elements';
+import { dashboardElements, withGainedElements, withoutElement } from './elements';
 
 describe('dashboard elements', () => {
   const config = appConfig();
@@ -37,5 +37,18 @@ describe('dashboard elements', () => {
       cards[5],
     ]);
     expect(dashboardElements(dashboard, config.activities)).toHaveLength(47);
+  });
+
+  it('keeps what it shows, a removed card included, when the dashboard gains its later items', () => {
+    const elements = dashboardElements(dashboard, config.activities);
+    const first = dashboardElements({ ...dashboard, items: dashboard.items.slice(0, 10) }, config.activities);
+    const shown = withoutElement(first, first.find((element) => element.type === 'nativeAdCard')!);
+    const grown = withGainedElements(shown, first, elements);
+    expect(grown).toHaveLength(elements.length - 1);
+    expect(grown.slice(0, shown.length)).toEqual(shown);
+    expect(grown.slice(shown.length)).toEqual(elements.slice(first.length));
+    // A list that does not continue the shown one replaces it.
+    const other = dashboardElements({ ...dashboard, items: dashboard.items.slice(5) }, config.activities);
+    expect(withGainedElements(shown, first, other)).toBe(other);
   });
 });

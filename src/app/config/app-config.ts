@@ -1,5 +1,8 @@
+import { computed, type ReadonlySignal, signal } from '@preact/signals';
+import { lazyImport } from '../../platform/lazy-import';
 import { buildActivities, themeTable } from '../definition/activities';
-import { appDefinition } from '../definition/compiled-in';
+import { appDefinition, loadLaterPart } from '../definition/compiled-in';
+import { wholeDefinition } from '../definition/parts';
 import type { AppDefinition } from '../definition/schema';
 import { frozen } from '../frozen';
 import { type AppSettings, readSettings } from '../settings';
@@ -63,7 +66,32 @@ export function buildAppConfig(definition: AppDefinition, settings: AppSettings)
  */
 export const appSettings: AppSettings = readSettings(import.meta.env, appDefinition);
 
-let built: AppConfig | undefined;
+let firstConfig: AppConfig | undefined;
+const whole = signal<AppConfig | undefined>(undefined);
 
-/** The app's one configuration, built on first read from the compiled-in definition. */
-export const appConfig = (): AppConfig => (built ??= buildAppConfig(appDefinition, appSettings));
+/**
+ * The app's configuration: built on first read from the start-up script's part of the definition, which
+ * has what the home screen's first tiles need, and the whole one once `wholeAppConfig` has brought the
+ * rest.
+ */
+export function appConfig(): AppConfig {
+  firstConfig ??= buildAppConfig(appDefinition, appSettings);
+  return whole.peek() ?? firstConfig;
+}
+
+/** The configuration as a signal, for what draws it again when the whole one comes. */
+export const appConfigSignal: ReadonlySignal<AppConfig> = computed(() => whole.value ?? appConfig());
+
+/**
+ * The configuration with every activity: the rest of the definition is fetched the first time it is
+ * asked for (again after a failure), and from then on `appConfig` answers it.
+ */
+export const wholeAppConfig: () => Promise<AppConfig> = lazyImport(loadLaterPart, ({ default: later }) => {
+  // A first part that held every activity already (a small app, or the runtime's tests) stays as it is.
+  const config =
+    later.activities.length === appDefinition.activities.length
+      ? appConfig()
+      : buildAppConfig(wholeDefinition(appDefinition, later), appSettings);
+  whole.value = config;
+  return config;
+});

@@ -84,7 +84,7 @@ describe('onNotificationOpened', () => {
 
   it.each(cases)('%s', async (_name, notification, expected) => {
     const context = services();
-    await onNotificationOpened({ notification }, { ...context, activities });
+    await onNotificationOpened({ notification }, { ...context, activities: async () => activities });
     expect(context.launched).toEqual(expected.launched ?? []);
     expect(context.opened()).toEqual(expected.opened ?? []);
     // An activity is reached through the navigation service, whose listeners hear of every move.
@@ -95,7 +95,7 @@ describe('onNotificationOpened', () => {
     const context = { ...services(), ...recordingLauncher(() => false) };
     await onNotificationOpened(
       { notification: { launchUrl: 'https://example.org/' } },
-      { ...context, activities },
+      { ...context, activities: async () => activities },
     );
     expect(context.launched).toEqual([]);
   });
@@ -117,7 +117,7 @@ describe('setUpPush', () => {
         calls.push('setNotificationOpenedHandler');
       },
     };
-    setUpPush(services().navigatorHandle, activities, {
+    setUpPush(services().navigatorHandle, async () => activities, {
       ...services(),
       client,
       appId: 'app-id',
@@ -135,7 +135,7 @@ describe('setUpPush', () => {
     const push = simulatedPush({ firstTap: () => Promise.reject(new Error('no prompt here')) });
     const context = services();
     const log: string[] = [];
-    setUpPush(context.navigatorHandle, activities, {
+    setUpPush(context.navigatorHandle, async () => activities, {
       ...context,
       client: push.client,
       appId: 'app-id',

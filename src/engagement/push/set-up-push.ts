@@ -15,7 +15,8 @@ export interface PushServices {
 
 export interface OpenedContext {
   readonly navigatorHandle: NavigatorHandle;
-  readonly activities: readonly ActivityEntry[];
+  /** The app's activities; a notification may name one that the start-up script's part leaves out. */
+  readonly activities: () => Promise<readonly ActivityEntry[]>;
   readonly launcher: UrlLauncher;
   readonly navigationService: NavigationService;
 }
@@ -25,7 +26,7 @@ export async function onNotificationOpened(
   openedResult: NotificationOpenedResult,
   context: OpenedContext,
 ): Promise<void> {
-  const action = notificationAction(openedResult.notification, context.activities);
+  const action = notificationAction(openedResult.notification, await context.activities());
   if (action.kind === 'launch') {
     if (await context.launcher.canLaunch(action.url)) await context.launcher.launch(action.url);
     return;
@@ -37,7 +38,7 @@ export async function onNotificationOpened(
 /** The push client's four calls at start, issued in order and never waited for. */
 export function setUpPush(
   navigatorHandle: NavigatorHandle,
-  activities: readonly ActivityEntry[],
+  activities: () => Promise<readonly ActivityEntry[]>,
   services: PushServices,
 ): void {
   const { client, developerLog } = services;

@@ -20,7 +20,7 @@ import { themeVariables } from '../theme/theme-css';
 import { createAudioStateHolder } from './app-state';
 import { initialStack, openableRoute } from './initial-stack';
 import { attachNavigator, type NavigatorHandle, navigatorHandle } from './navigator-handle';
-import { buildRouteTable, type ScreenBuilders } from './routes';
+import { type RouteLookup, routeLookup, type ScreenBuilders } from './routes';
 import { ShellProviders } from './ShellProviders';
 import '../theme/fonts.css';
 import './root.css';
@@ -33,6 +33,7 @@ export interface RootPlatform extends ShellPlatform {
 }
 
 export interface RootAppProps {
+  /** The app's configuration; a later render may give the whole one in place of the first part's. */
   config: AppConfig;
   screens: ScreenBuilders;
   platform: RootPlatform;
@@ -52,8 +53,10 @@ interface RootState {
   openable(location: string | undefined): string | undefined;
 }
 
-function createRootState(props: RootAppProps): RootState {
-  const { config, platform } = props;
+/** Built once; `config` answers the configuration the root was given last (it gains the whole one). */
+function createRootState(props: RootAppProps, config: () => AppConfig): RootState {
+  const { platform } = props;
+  const first = config();
   const audio = createAudioStateHolder();
   const breadcrumbs: RouteObserver<ComponentChild> = {
     didPush: (route, previous) =>
@@ -69,21 +72,21 @@ function createRootState(props: RootAppProps): RootState {
         action: 'pop',
       }),
   };
-  let table: ReturnType<typeof buildRouteTable> | undefined;
+  let routes: RouteLookup | undefined;
   const navigator: AppNavigator = new Navigator<ComponentChild>(
-    (name) => table?.get(name),
+    (name) => routes?.(name),
     [orientationObserver(platform.orientation, () => audio), breadcrumbs, ...(props.routeObservers ?? [])],
   );
-  table = buildRouteTable(config, props.screens, () => {
-    const home = findEntryByRoute(config.activities, config.homeRoute);
-    if (!home) throw new Error(`The home route ${config.homeRoute} is not an activity of this app.`);
-    return <SplashScreen splash={config.splash} target={home.definition} />;
+  const lookup = routeLookup(config, props.screens, () => {
+    const home = findEntryByRoute(first.activities, first.homeRoute);
+    if (!home) throw new Error(`The home route ${first.homeRoute} is not an activity of this app.`);
+    return <SplashScreen splash={first.splash} target={home.definition} />;
   });
+  routes = lookup;
   attachNavigator(navigator);
-  props.onRootStateCreated?.(navigatorHandle, config);
-  const routes = table;
-  const known = (route: string) => routes.has(route);
-  for (const name of initialStack(platform.backButton.initialLocation(), config.homeRoute, known)) {
+  props.onRootStateCreated?.(navigatorHandle, first);
+  const known = (route: string) => lookup(route) !== undefined;
+  for (const name of initialStack(platform.backButton.initialLocation(), first.homeRoute, known)) {
     navigator.pushNamed(name);
   }
   return {
@@ -95,8 +98,10 @@ function createRootState(props: RootAppProps): RootState {
 
 export function RootApp(props: RootAppProps) {
   const { config, platform, navigationService } = props;
+  const latest = useRef(config);
+  latest.current = config;
   const state = useRef<RootState>(undefined);
-  state.current ??= createRootState(props);
+  state.current ??= createRootState(props, () => latest.current);
   const { navigator, readiness, openable } = state.current;
   const locale = supportedLocale(platform.device.preferredLocales());
   const texts = useMemo(() => controlTexts(locale), [locale.language]);
@@ -118,12 +123,12 @@ export function RootApp(props: RootAppProps) {
       (location) => {
         // An address opened in the tab moves like an app link; one that names no activity changes nothing.
         const route = openable(location);
-        const entry = route && findEntryByRoute(config.activities, route);
+        const entry = route && findEntryByRoute(latest.current.activities, route);
         if (entry && entry.definition.route !== navigator.top?.name)
           void navigationService.open(entry.definition, navigator);
       },
     );
-  }, [navigator, platform.backButton, config.activities, openable, navigationService]);
+  }, [navigator, platform.backButton, openable, navigationService]);
 
   const topPage = navigator.topPage;
   const location = topPage?.location ?? topPage?.name ?? undefined;

@@ -1,5 +1,5 @@
 import type { ComponentChild } from 'preact';
-import type { ActivityDefinition, ActivityEntry, ActivityKind, AppConfig } from '../../app/config/types';
+import type { ActivityDefinition, ActivityKind, AppConfig } from '../../app/config/types';
 import { findEntryByRoute } from '../../app/definition/lookup';
 import type { RouteSpec } from '../navigator/navigator';
 import { splashRoute } from '../runtime-routes';
@@ -7,28 +7,36 @@ import { splashRoute } from '../runtime-routes';
 export type ScreenBuilder = (definition: ActivityDefinition) => ComponentChild;
 export type ScreenBuilders = Readonly<Record<ActivityKind, ScreenBuilder>>;
 
+/** The route of a name, if the app has one by that name. */
+export type RouteLookup = (name: string) => RouteSpec<ComponentChild> | undefined;
+
 /**
- * One named route per activity, a later entry with the same route replacing an earlier one, then the
- * splash. A builder looks its activity up again when the route opens, so it shows the first entry with
- * that route.
+ * One named route per activity of the configuration as it is when the name is looked up (it gains
+ * activities when the whole definition comes), then the splash. A route shows the first entry with its
+ * name, looked up again when it opens.
  */
-export function buildRouteTable(
-  config: AppConfig,
+export function routeLookup(
+  config: () => AppConfig,
   builders: ScreenBuilders,
   splash: () => ComponentChild,
-): ReadonlyMap<string, RouteSpec<ComponentChild>> {
-  const table = new Map<string, RouteSpec<ComponentChild>>();
-  for (const entry of config.activities) {
-    const route = entry.definition.route;
-    table.set(route, {
-      name: route,
-      kind: 'page',
-      build: () => {
-        const current: ActivityEntry = findEntryByRoute(config.activities, route) ?? entry;
-        return builders[current.definition.kind](current.definition);
-      },
-    });
-  }
-  table.set(splashRoute, { name: splashRoute, kind: 'page', build: splash });
-  return table;
+): RouteLookup {
+  const specs = new Map<string, RouteSpec<ComponentChild>>([
+    [splashRoute, { name: splashRoute, kind: 'page', build: splash }],
+  ]);
+  const entry = (route: string) => findEntryByRoute(config().activities, route);
+  return (name) => {
+    let spec = specs.get(name);
+    if (!spec && entry(name)) {
+      spec = {
+        name,
+        kind: 'page',
+        build: () => {
+          const current = entry(name);
+          return current ? builders[current.definition.kind](current.definition) : null;
+        },
+      };
+      specs.set(name, spec);
+    }
+    return spec;
+  };
 }
