@@ -120,7 +120,10 @@ export default defineConfig({
       },
       injectManifest: {
         // Every page, picture and font the app ships, so that it starts and opens every recipe offline.
-        globPatterns: [`**/*.{js,css,html,woff2,svg,webmanifest,${pictureExtensions.join(',')}}`],
+        globPatterns: [
+          `**/*.{js,css,html,woff2,svg,webmanifest,${pictureExtensions.join(',')}}`,
+          'assets/app-definition-*.json',
+        ],
         maximumFileSizeToCacheInBytes: longestPrecachedFile,
         manifestTransforms: [integrity.transform],
         // A classic script, so that it can import the push service's worker part.
@@ -153,12 +156,11 @@ export default defineConfig({
     },
     rolldownOptions: {
       // A chunk that a feature's entry (its index or the screen it loads on demand) starts is named
-      // after the feature's folder, so that the network shows which screen's code it is; a module the
-      // build writes (the later part of the app definition) after its own name.
+      // after the feature's folder, so that the network shows which screen's code it is.
       output: {
         chunkFileNames: ({ name, facadeModuleId }) => {
           const entry = /\/([^/]+)\/(?:index|screen)\.tsx?$/.exec(facadeModuleId ?? '');
-          return `assets/${entry?.[1] ?? name.replace(/^_virtual_/, '')}-[hash].js`;
+          return `assets/${entry?.[1] ?? name}-[hash].js`;
         },
       },
     },

@@ -1,4 +1,4 @@
-import type { LaterPart } from '../../src/app/definition/parts';
+import type { LaterPart, PageFields } from '../../src/app/definition/parts';
 import type { ActivityDocument, AppDefinition } from '../../src/app/definition/schema';
 
 /**
@@ -44,6 +44,24 @@ export function splitDefinition(definition: AppDefinition, tiles = firstPartTile
   const drawerItems = definition.drawer.items.filter((item) => typeof item !== 'string' || keep.has(item));
   return {
     first: { ...definition, activities, drawer: { ...definition.drawer, items: drawerItems } },
-    later: { activities: definition.activities, drawerItems: definition.drawer.items },
+    later: { ...sharedPageFields(definition.activities), drawerItems: definition.drawer.items },
+  };
+}
+
+/** The fields that every custom page has with the same value, and each page without them. */
+function sharedPageFields(all: readonly ActivityDocument[]): Pick<LaterPart, 'pageFields' | 'activities'> {
+  const pages = all.filter((activity) => activity.kind === 'web_view_activity');
+  if (pages.length === 0) return { pageFields: {}, activities: all };
+  const text = (value: unknown) => JSON.stringify(value);
+  const [model, ...others] = pages as [ActivityDocument, ...ActivityDocument[]];
+  const shared = Object.entries(model).filter(([key, value]) =>
+    others.every((page) => text(page[key as keyof ActivityDocument]) === text(value)),
+  );
+  const sharedKeys = new Set(shared.map(([key]) => key));
+  const own = (page: ActivityDocument): PageFields =>
+    Object.fromEntries(Object.entries(page).filter(([key]) => !sharedKeys.has(key)));
+  return {
+    pageFields: Object.fromEntries(shared),
+    activities: all.map((activity) => (activity.kind === 'web_view_activity' ? own(activity) : activity)),
   };
 }

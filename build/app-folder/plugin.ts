@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { copyFileSync, createReadStream, mkdirSync, statSync } from 'node:fs';
 import { dirname, extname, join } from 'node:path';
 import type { Plugin } from 'vite';
@@ -5,13 +6,17 @@ import type { AppDefinition } from '../../src/app/definition/schema.ts';
 import { type AppFolder, definitionFile } from './load.ts';
 import { splitDefinition } from './parts.ts';
 
-/** The modules through which the runtime receives the checked definition: its two parts. */
-const firstPartId = 'virtual:app-definition';
-const laterPartId = 'virtual:app-definition-later';
-const resolved = (id: string) => `\0${id}`;
+/** The module through which the runtime receives the checked definition's first part. */
+const moduleId = 'virtual:app-definition';
+const resolvedId = `\0${moduleId}`;
 
-/** A module of data: a JSON text parses faster than the same object written as code. */
-const dataModule = (value: unknown) => `export default JSON.parse(${JSON.stringify(JSON.stringify(value))});`;
+/**
+ * The later part's file, named after its contents like the build's other files. It is a data file,
+ * not a module: parsed, its text is let go, where a module's text would stay in memory with its code.
+ */
+function laterPartFile(text: string): string {
+  return `assets/app-definition-${createHash('sha256').update(text).digest('base64url').slice(0, 10)}.json`;
+}
 
 /** "#rrggbb" of an ARGB colour: what a page's head and a web app manifest take. */
 export const hexColour = (argb: number): string => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
@@ -85,25 +90,34 @@ const contentTypes: Readonly<Record<string, string>> = {
 
 /**
  * Compiles the app folder's definition in (what the first screen needs as the module
- * `virtual:app-definition`, the rest as `virtual:app-definition-later`), writes what the
+ * `virtual:app-definition`, the rest as a data file fetched after it), writes what the
  * page's head says of the app, and ships the folder's pages and pictures beside the built app: served
  * by the dev server, copied into the output folder before the offline worker lists its files.
  */
 export function appFolderPlugin(app: AppFolder, texts: PageTexts): Plugin {
   const shipped = new Set(app.shippedFiles);
-  const parts = splitDefinition(app.definition);
+  const { first, later } = splitDefinition(app.definition);
+  const laterText = JSON.stringify(later);
+  const laterFile = laterPartFile(laterText);
   // The runtime's tests read the configuration as the app's code does, and are given all of it at once.
-  let first = parts.first;
+  let whole = false;
   return {
     name: 'app-folder',
     config(_, { mode }) {
-      if (mode === 'test') first = app.definition;
+      whole = mode === 'test';
     },
-    resolveId: (id) => (id === firstPartId || id === laterPartId ? resolved(id) : undefined),
+    resolveId: (id) => (id === moduleId ? resolvedId : undefined),
     load(id) {
-      if (id === resolved(firstPartId)) return dataModule(first);
-      if (id === resolved(laterPartId)) return dataModule(parts.later);
-      return undefined;
+      if (id !== resolvedId) return undefined;
+      const [definition, rest] = whole ? [app.definition, null] : [first, laterFile];
+      // A JSON text parses faster than the same object written as code.
+      return [
+        `export default JSON.parse(${JSON.stringify(JSON.stringify(definition))});`,
+        `export const laterPartFile = ${JSON.stringify(rest)};`,
+      ].join('\n');
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: laterFile, source: laterText });
     },
     transformIndexHtml: {
       order: 'post',
@@ -123,6 +137,11 @@ export function appFolderPlugin(app: AppFolder, texts: PageTexts): Plugin {
       });
       server.middlewares.use((request, response, next) => {
         const path = decodeURIComponent(new URL(request.url ?? '/', 'http://app').pathname).slice(1);
+        if (path === laterFile) {
+          response.setHeader('Content-Type', 'application/json');
+          response.end(laterText);
+          return;
+        }
         const file = join(app.folder, ...path.split('/'));
         // Only what the build would ship; a page added since the server started is shipped too.
         const inFolder = shipped.has(path) || (path.startsWith('downloaded_assets/') && !path.includes('..'));

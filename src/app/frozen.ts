@@ -20,7 +20,11 @@ export function frozen<T>(value: T): T {
     for (const method of ['set', 'delete', 'clear'])
       Object.defineProperty(value, method, { value: refuseChange });
   } else {
-    for (const item of Object.values(value)) frozen(item);
+    // A value built when first read (a getter) is frozen by its getter, and not built here.
+    for (const key of Object.keys(value)) {
+      const field = Object.getOwnPropertyDescriptor(value, key);
+      if (field && 'value' in field) frozen(field.value);
+    }
   }
   return Object.freeze(value);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createAssetBundle, longestAsset, resolveAssetUrl } from './assets';
+import { createAssetBundle, loadDataFile, longestAsset, resolveAssetUrl } from './assets';
 
 const respond = (status: number, body = '') => Promise.resolve(new Response(body, { status }));
 
@@ -58,5 +58,17 @@ describe('asset bundle', () => {
   it('rejects when the file cannot be fetched at all', async () => {
     const bundle = createAssetBundle('https://h/', () => Promise.reject(new TypeError('Failed to fetch')));
     await expect(bundle.load('a.html')).rejects.toThrow('Failed to fetch');
+  });
+});
+
+describe('data file', () => {
+  it('parses the file, and names it when it is missing or not JSON', async () => {
+    await expect(loadDataFile('assets/d.json', () => respond(200, '{"a":[1]}'))).resolves.toEqual({ a: [1] });
+    await expect(loadDataFile('assets/d.json', () => respond(404))).rejects.toThrow(
+      '"assets/d.json" (status 404)',
+    );
+    await expect(loadDataFile('assets/d.json', () => respond(200, '<!doctype html>'))).rejects.toThrow(
+      SyntaxError,
+    );
   });
 });

@@ -26,6 +26,25 @@ export function resolveAssetUrl(path: string, baseUrl: string): string {
   return new URL(escaped, baseUrl).href;
 }
 
+/**
+ * The most of a data file of the app that is read: the later part of a definition of some thousands of
+ * pages is a few megabytes.
+ */
+export const longestDataFile = 16 * 1024 * 1024;
+
+/**
+ * A JSON file shipped beside the app, read and parsed once for its caller and not kept: its text would
+ * stay in memory beside what is built from it.
+ */
+export async function loadDataFile(
+  path: string,
+  fetchFile: typeof fetch = (...args) => fetch(...args),
+): Promise<unknown> {
+  const response = await fetchFile(assetUrl(path));
+  if (!response.ok) throw new Error(`Unable to load data file: "${path}" (status ${response.status}).`);
+  return JSON.parse(await readText(response, longestDataFile));
+}
+
 export function createAssetBundle(
   baseUrl: string,
   fetchFile: typeof fetch = (...args) => fetch(...args),

@@ -67,6 +67,13 @@ describe('an answer for a precached file', () => {
       why: 'was answered as "text/plain"',
     },
     {
+      name: 'the definition’s data file answered with a host’s HTML page',
+      url: 'assets/app-definition-1.json',
+      body: hostPage,
+      type: 'text/html',
+      why: 'was answered as "text/html"',
+    },
+    {
       name: 'a page as plain text',
       url: 'downloaded_assets/p/index.html',
       body: page,

@@ -9,6 +9,7 @@ const requiredTypes: Readonly<Record<string, RegExp>> = {
   js: /^(text|application)\/(x-)?(javascript|ecmascript)$/,
   css: /^text\/css$/,
   html: /^text\/html$/,
+  json: /^application\/json$/,
 };
 
 const extensionOf = (url: string) => /\.([a-z0-9]+)$/i.exec(new URL(url, 'http://x/').pathname)?.[1] ?? '';

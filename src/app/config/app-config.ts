@@ -1,8 +1,8 @@
 import { computed, type ReadonlySignal, signal } from '@preact/signals';
-import { lazyImport } from '../../platform/lazy-import';
+import { loadDataFile } from '../../platform/assets';
 import { buildActivities, themeTable } from '../definition/activities';
-import { appDefinition, loadLaterPart } from '../definition/compiled-in';
-import { wholeDefinition } from '../definition/parts';
+import { appDefinition, appDefinitionRest } from '../definition/compiled-in';
+import { type LaterPart, wholeDefinition } from '../definition/parts';
 import type { AppDefinition } from '../definition/schema';
 import { frozen } from '../frozen';
 import { type AppSettings, readSettings } from '../settings';
@@ -82,16 +82,28 @@ export function appConfig(): AppConfig {
 /** The configuration as a signal, for what draws it again when the whole one comes. */
 export const appConfigSignal: ReadonlySignal<AppConfig> = computed(() => whole.value ?? appConfig());
 
+async function loadWholeConfig(): Promise<AppConfig> {
+  if (appDefinitionRest === null) return appConfig();
+  // The build wrote the file from the definition it checked.
+  const later = (await loadDataFile(appDefinitionRest)) as LaterPart;
+  const config = buildAppConfig(wholeDefinition(appDefinition, later), appSettings);
+  whole.value = config;
+  return config;
+}
+
+let loading: Promise<AppConfig> | undefined;
+
 /**
  * The configuration with every activity: the rest of the definition is fetched the first time it is
  * asked for (again after a failure), and from then on `appConfig` answers it.
  */
-export const wholeAppConfig: () => Promise<AppConfig> = lazyImport(loadLaterPart, ({ default: later }) => {
-  // A first part that held every activity already (a small app, or the runtime's tests) stays as it is.
-  const config =
-    later.activities.length === appDefinition.activities.length
-      ? appConfig()
-      : buildAppConfig(wholeDefinition(appDefinition, later), appSettings);
-  whole.value = config;
-  return config;
-});
+export function wholeAppConfig(): Promise<AppConfig> {
+  if (!loading) {
+    const attempt = loadWholeConfig();
+    loading = attempt;
+    attempt.catch(() => {
+      if (loading === attempt) loading = undefined;
+    });
+  }
+  return loading;
+}

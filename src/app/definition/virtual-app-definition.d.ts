@@ -7,12 +7,7 @@ declare module 'virtual:app-definition' {
    */
   const definition: AppDefinition;
   export default definition;
-}
 
-declare module 'virtual:app-definition-later' {
-  import type { LaterPart } from './parts';
-
-  /** The rest of the document: every activity, and the drawer's whole list. */
-  const later: LaterPart;
-  export default later;
+  /** The path of the data file with the rest (a `LaterPart`), or null when the part above is whole. */
+  export const laterPartFile: string | null;
 }
