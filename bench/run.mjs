@@ -167,15 +167,18 @@ async function main() {
     beforeCommit = `${before} ${checkout.commit}`;
     builds.before = { dir: resolve(here, '.build/before'), source: checkout.source };
   }
-  // The synthetic apps, built by ours and, if it can build an app folder, by the earlier revision.
-  const largeSources = [['large', builds.app.source]];
-  if (builds.before) {
-    if (knowsAppFolder(builds.before.source)) largeSources.push(['before-large', builds.before.source]);
-    else say(`${before} builds only the recipes reader: no synthetic app for it`);
-  }
+  // The synthetic apps, built by each revision that can build an app folder.
+  const largeSources = [
+    ['large', ours ?? 'the working tree', builds.app.source],
+    ...(builds.before ? [['before-large', before, builds.before.source]] : []),
+  ].filter(([, revision, source]) => {
+    const knows = pages.length === 0 || knowsAppFolder(source);
+    if (!knows) say(`${revision} builds only the recipes reader: no synthetic app for it`);
+    return knows;
+  });
   for (const count of pages) {
     const appFolder = resolve(here, `.build/synthetic-${count}`);
-    for (const [prefix, source] of largeSources)
+    for (const [prefix, , source] of largeSources)
       builds[`${prefix}-${count}`] = {
         dir: resolve(here, `.build/${prefix}-${count}`),
         source,

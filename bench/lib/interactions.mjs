@@ -11,24 +11,12 @@ export const searchKeystrokes = 3;
 const stepTimeoutMs = 20_000;
 
 /**
- * Runs in the page: waits for the next keydown, touch or pointer-down (or input, when a driver types
+ * Runs in the page, beside the probe, whose test of being on screen it shares: waits for the next keydown, touch or pointer-down (or input, when a driver types
  * without key events), then for the first animation frame in which `kind`'s rows are on screen, and
  * answers from that event to the frame after, when they have been painted.
  */
 function armStep(kind, timeoutMs) {
-  const onScreen = (element) => {
-    const box = element.getBoundingClientRect();
-    return (
-      box.width > 0 &&
-      box.height > 0 &&
-      box.bottom > 0 &&
-      box.top < innerHeight &&
-      box.right > 0 &&
-      box.left < innerWidth &&
-      (!element.checkVisibility ||
-        element.checkVisibility({ visibilityProperty: true, opacityProperty: true }))
-    );
-  };
+  const { onScreen } = window.__bench;
   const conditions = {
     // While a search runs the list may still show the rows of the one before, under a progress bar.
     search() {
@@ -38,7 +26,9 @@ function armStep(kind, timeoutMs) {
     },
     drawer() {
       const drawer = document.querySelector('.drawer--open');
-      return Boolean(drawer) && [...drawer.querySelectorAll('.drawer__list .drawer__row')].some(onScreen);
+      // The about row below the list is drawn whatever the list holds.
+      const rows = drawer?.querySelectorAll('.drawer__row:not(.drawer__row--about)') ?? [];
+      return [...rows].some(onScreen);
     },
   };
   const condition = conditions[kind];

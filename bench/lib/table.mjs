@@ -16,7 +16,9 @@ const kB = (bytes) => (bytes == null ? '—' : `${(bytes / 1000).toFixed(1)} kB`
 const MB = (bytes) => (bytes == null ? '—' : `${(bytes / 1_000_000).toFixed(2)} MB`);
 export const ms = (value) => (value == null ? '—' : `${Math.round(value)} ms`);
 const seconds = (value) => (value == null ? '—' : `${(value / 1000).toFixed(1)} s`);
-const percent = (value) => (value == null ? '—' : `${Math.round(value * 100)}%`);
+/** A share; under 10% with a decimal, so that a few long frames do not read as none. */
+const percent = (value) =>
+  value == null ? '—' : `${value < 0.1 ? (value * 100).toFixed(1) : Math.round(value * 100)}%`;
 const plain = (value) => (value == null ? '—' : `${Math.round(value)}`);
 const px = (value) => (value == null ? '—' : `${Math.round(value).toLocaleString('en')} px`);
 
@@ -86,25 +88,13 @@ const figures = {
       ];
     }),
   ),
-  searchFirst: figure(
-    'Search: first keystroke → results painted',
-    (side) => side.warm?.interactions?.searchFirstMs,
-    ms,
-  ),
-  searchLater: figure(
-    'Search: later keystrokes → results painted',
-    (side) => side.warm?.interactions?.searchLaterMs,
-    ms,
-  ),
-  drawerFirst: figure(
-    'Drawer: first open → rows painted',
-    (side) => side.warm?.interactions?.drawerFirstMs,
-    ms,
-  ),
-  drawerSecond: figure(
-    'Drawer: second open → rows painted',
-    (side) => side.warm?.interactions?.drawerSecondMs,
-    ms,
+  ...Object.fromEntries(
+    [
+      ['searchFirst', 'Search: first keystroke → results painted', 'searchFirstMs'],
+      ['searchLater', 'Search: later keystrokes → results painted', 'searchLaterMs'],
+      ['drawerFirst', 'Drawer: first open → rows painted', 'drawerFirstMs'],
+      ['drawerSecond', 'Drawer: second open → rows painted', 'drawerSecondMs'],
+    ].map(([key, label, field]) => [key, figure(label, (side) => side.warm?.interactions?.[field], ms)]),
   ),
   tap: figure('Tap on a tile → page painted', (side) => side.warm?.tapToRecipeMs, ms),
   back: figure('Back → dashboard painted', (side) => side.warm?.backToDashboardMs, ms),
