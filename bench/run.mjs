@@ -1,5 +1,6 @@
 // The benchmark: builds the app with no splash delay, serves it and a plain-HTML baseline of the same
-// screens, and measures both in the system Chromium on a phone-sized page with the CPU slowed down.
+// screens, and measures both in the system Chromium on a phone-sized page with the CPU slowed down;
+// beside them, synthetic apps of many pages, to see how the runtime grows with a definition.
 // Progress goes to stderr; the table to stdout; the figures to bench/results/latest.json.
 //
 //   npm run bench                 (7 runs of each kind)
@@ -8,9 +9,11 @@
 //   npm run bench -- --before main            (also an earlier revision, measured in the same run)
 //   npm run bench -- --ours HEAD~1 --before HEAD~2   (ours from a revision rather than the working tree)
 //   npm run bench -- --lighthouse-runs 5      (3 by default; --no-lighthouse for none)
+//   npm run bench -- --pages 500,2000         (synthetic apps of those sizes beside; 2000 by default)
+//   npm run bench -- --no-large               (the recipes reader alone)
 
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { dirname, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -21,7 +24,6 @@ import {
   chromiumPath,
   coldRun,
   cpuSlowdown,
-  frameBudgetMs,
   launchBrowser,
   longFrameMs,
   network,
@@ -30,12 +32,16 @@ import {
   warmRun,
 } from './lib/measure.mjs';
 import { serveStatic } from './lib/server.mjs';
+import { spread, summarise, summariseWarm } from './lib/summary.mjs';
+import { kB, mainTable, ms, sizeTable } from './lib/table.mjs';
+import { writeSyntheticApp } from './synthetic/generate.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const project = resolve(here, '..');
 const appDir = resolve(here, '.build/app');
 const baselineDir = resolve(here, 'baseline');
 const resultsFile = resolve(here, 'results/latest.json');
+const buildTimesFile = resolve(here, '.build/build-times.json');
 
 const args = process.argv.slice(2);
 const option = (name) => {
@@ -44,6 +50,18 @@ const option = (name) => {
 };
 const runs = Math.min(25, Math.max(1, Number.parseInt(option('--runs') ?? '7', 10) || 7));
 const rebuild = !args.includes('--no-build');
+
+// The synthetic apps measured beside the recipes reader: --pages 2000 (the default), --pages 500,2000.
+const pages = args.includes('--no-large')
+  ? []
+  : [
+      ...new Set(
+        (option('--pages') ?? '2000')
+          .split(',')
+          .map((count) => Number.parseInt(count, 10))
+          .filter((count) => count > 0),
+      ),
+    ];
 
 const before = option('--before');
 const ours = option('--ours');
@@ -55,15 +73,21 @@ const began = Date.now();
 const say = (message) =>
   process.stderr.write(`[bench ${((Date.now() - began) / 1000).toFixed(0).padStart(3)}s] ${message}\n`);
 
-/** Builds the app in `source` into `outDir`; a splash delay of 0 unless `realSplash`. */
-function buildApp(source, outDir, { realSplash = false } = {}) {
+/**
+ * Builds the app in `source` (the app folder `appFolder`, or the recipes reader) into `outDir`, with a
+ * splash delay of 0 unless `realSplash`; answers the build's wall time in milliseconds.
+ */
+function buildApp(source, outDir, { realSplash = false, appFolder } = {}) {
   say(
-    `building ${relative(project, source) || 'the app'} ${realSplash ? 'with its own splash' : 'with a splash delay of 0'} into ${relative(project, outDir)}`,
+    `building ${relative(project, source) || 'the app'}${appFolder ? ` with ${relative(project, appFolder)}` : ''} ${realSplash ? 'with its own splash' : 'with a splash delay of 0'} into ${relative(project, outDir)}`,
   );
   const vite = resolve(project, 'node_modules/vite/bin/vite.js');
   const env = { ...process.env };
   if (realSplash) delete env.VITE_SPLASH_DELAY_MS;
   else env.VITE_SPLASH_DELAY_MS = '0';
+  if (appFolder) env.APP_FOLDER = appFolder;
+  else delete env.APP_FOLDER;
+  const started = performance.now();
   const built = spawnSync(
     process.execPath,
     [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--manifest', '--logLevel', 'warn'],
@@ -74,6 +98,7 @@ function buildApp(source, outDir, { realSplash = false } = {}) {
     process.stderr.write(built.stdout ?? '');
     throw new Error(`The build failed (exit ${built.status}).`);
   }
+  return performance.now() - started;
 }
 
 /** The tree of a git revision, unpacked beside the builds with this checkout's packages. */
@@ -97,196 +122,27 @@ function checkOut(ref, name) {
   return { source, commit: commit.stdout.trim().slice(0, 10) };
 }
 
-const known = (values) =>
-  values.filter((value) => typeof value === 'number' && Number.isFinite(value)).sort((a, b) => a - b);
+/** Whether a source tree builds the app folder that APP_FOLDER names (older ones build only the recipes). */
+const knowsAppFolder = (source) =>
+  spawnSync('grep', ['-rqs', 'APP_FOLDER', 'vite.config.ts', 'build'], { cwd: source }).status === 0;
 
-/** Median, smallest and largest of the numbers among the values; null when there are none. */
-function spread(values) {
-  const sorted = known(values);
-  if (sorted.length === 0) return null;
-  const middle = Math.floor(sorted.length / 2);
-  const median = sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-  return { median, min: sorted[0], max: sorted.at(-1), n: sorted.length };
-}
-
-/** Each start-up figure over the runs that reached the dashboard. */
-function summarise(rows) {
-  const ok = rows.filter((row) => row.ok);
-  const pick = (key) => spread(ok.map((row) => row[key]));
-  const methods = (key) => [...new Set(ok.map((row) => row[key]))].join(', ');
+/** The wall time of each build, kept beside the builds so that a run with --no-build still shows it. */
+function buildTimes() {
+  const read = () => {
+    try {
+      return JSON.parse(readFileSync(buildTimesFile, 'utf8'));
+    } catch {
+      return {};
+    }
+  };
+  const times = read();
   return {
-    runs: rows.length,
-    reachedDashboard: ok.length,
-    splashPaintMs: pick('splashPaint'),
-    splashEndMs: pick('splashEnd'),
-    splashToTilesMs: pick('splashToTiles'),
-    tilesPaintMs: pick('tilesPaint'),
-    bytesBeforeTiles: pick('bytesBeforeTiles'),
-    heapBytes: pick('heap'),
-    splashPaintFoundBy: methods('splashHow'),
-    tilesPaintFoundBy: methods('tilesHow'),
-    tilesOnFirstScreen: spread(ok.map((row) => row.tilesCount))?.median ?? null,
-    picturesThatFailed: Math.max(0, ...ok.map((row) => row.failedPictures)),
+    of: (name) => times[name] ?? null,
+    set(name, value) {
+      times[name] = value;
+      writeFileSync(buildTimesFile, `${JSON.stringify(times, null, 2)}\n`);
+    },
   };
-}
-
-function summariseWarm(rows) {
-  const base = summarise(rows);
-  const ok = rows.filter((row) => row.ok);
-  const scrolls = ok.map((row) => row.scroll).filter(Boolean);
-  return {
-    ...base,
-    serviceWorkerInControl: ok.filter((row) => row.fromServiceWorker).length,
-    tapToRecipeMs: spread(ok.map((row) => row.tap)),
-    tapMeasured: ok.filter((row) => typeof row.tap === 'number').length,
-    backToDashboardMs: spread(ok.map((row) => row.back)),
-    backMeasured: ok.filter((row) => typeof row.back === 'number').length,
-    scroll:
-      scrolls.length === 0
-        ? null
-        : {
-            runs: scrolls.length,
-            frames: spread(scrolls.map((scroll) => scroll.frames)),
-            longFrames: spread(scrolls.map((scroll) => scroll.over)),
-            longFrameShare: spread(
-              scrolls.map((scroll) => (scroll.frames ? scroll.over / scroll.frames : 0)),
-            ),
-            framesOver33ms: spread(scrolls.map((scroll) => scroll.overTwo)),
-            longestFrameMs: spread(scrolls.map((scroll) => scroll.longest)),
-            distancePx: spread(scrolls.map((scroll) => scroll.distance)),
-            reachedBottom: scrolls.every((scroll) => scroll.reached),
-          },
-  };
-}
-
-// ---- the table
-
-const kB = (bytes) => (bytes == null ? '—' : `${(bytes / 1000).toFixed(1)} kB`);
-const MB = (bytes) => (bytes == null ? '—' : `${(bytes / 1_000_000).toFixed(2)} MB`);
-const ms = (value) => (value == null ? '—' : `${Math.round(value)} ms`);
-const percent = (value) => (value == null ? '—' : `${Math.round(value * 100)}%`);
-const plain = (value) => (value == null ? '—' : `${Math.round(value)}`);
-const ratio = (ours, theirs) =>
-  ours == null || theirs == null
-    ? '—'
-    : theirs === 0
-      ? ours === 0
-        ? '1.00'
-        : '∞'
-      : (ours / theirs).toFixed(2);
-/** A figure over the runs: "median (min–max)". */
-const ranged = (format) => (figure) =>
-  figure == null
-    ? '—'
-    : figure.min === figure.max
-      ? format(figure.median)
-      : `${format(figure.median)} (${format(figure.min)}–${format(figure.max)})`;
-
-function table(results) {
-  const { bytes, cold, warm, splash, lighthouse } = results;
-  const hasBefore = Boolean(results.before);
-  const header = [
-    'figure',
-    results.ours === 'the working tree' ? 'ours' : `ours (${results.ours})`,
-    'baseline',
-    'ours / baseline',
-  ];
-  if (hasBefore) header.push(`before (${results.before})`, 'before / baseline');
-  const rows = [];
-  /** One row: each side's figure ({median, min, max} or a plain number) and the ratio of the medians. */
-  const row = (label, pick, format, { spreadOf = true } = {}) => {
-    const value = (side) => pick(side);
-    const middle = (side) => (spreadOf ? value(side)?.median : value(side));
-    const show = spreadOf ? ranged(format) : format;
-    const cells = [
-      label,
-      show(value('app')),
-      show(value('baseline')),
-      ratio(middle('app'), middle('baseline')),
-    ];
-    if (hasBefore) cells.push(show(value('before')), ratio(middle('before'), middle('baseline')));
-    rows.push(cells);
-  };
-  for (const [name, key] of [
-    ['JavaScript', 'js'],
-    ['CSS', 'css'],
-    ['HTML document', 'html'],
-  ]) {
-    const of = (side) => (key === 'html' ? bytes[side]?.html : bytes[side]?.[key].total);
-    row(`Start-up ${name}, gzip`, (side) => of(side)?.gzip, kB, { spreadOf: false });
-    row(`Start-up ${name}, brotli`, (side) => of(side)?.brotli, kB, { spreadOf: false });
-  }
-  row('Precache (service worker), raw', (side) => bytes[side]?.precache?.raw, MB, { spreadOf: false });
-  for (const [name, runs] of [
-    ['Cold', cold],
-    ['Warm', warm],
-  ]) {
-    row(`${name}: navigation start → splash painted`, (side) => runs[side]?.splashPaintMs, ms);
-    row(`${name}: navigation start → first tiles painted`, (side) => runs[side]?.tilesPaintMs, ms);
-    row(`${name}: bytes received before then`, (side) => runs[side]?.bytesBeforeTiles, kB);
-    row(`${name}: JavaScript heap after settling`, (side) => runs[side]?.heapBytes, MB);
-  }
-  row('Tap on a tile → recipe painted', (side) => warm[side]?.tapToRecipeMs, ms);
-  row('Back → dashboard painted', (side) => warm[side]?.backToDashboardMs, ms);
-  row(
-    `Scroll: share of frames over ${frameBudgetMs} ms`,
-    (side) => warm[side]?.scroll?.longFrameShare,
-    percent,
-  );
-  row('Scroll: longest frame', (side) => warm[side]?.scroll?.longestFrameMs, ms);
-  if (lighthouse) {
-    const of = (side, key) => lighthouse[side]?.[key];
-    row('Lighthouse mobile: performance score', (side) => of(side, 'score'), plain);
-    row('Lighthouse mobile: largest contentful paint', (side) => of(side, 'lcp'), ms);
-    row('Lighthouse mobile: total blocking time', (side) => of(side, 'tbt'), ms);
-    row('Lighthouse mobile: first contentful paint', (side) => of(side, 'fcp'), ms);
-  }
-
-  const widths = header.map((title, column) =>
-    Math.max(title.length, ...rows.map((cells) => cells[column].length)),
-  );
-  const line = (cells) =>
-    cells
-      .map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column])))
-      .join('  ');
-  const splashLines = splash
-    ? ['', 'With the real splash (ours only):'].concat(
-        [
-          ['Cold', splash.cold],
-          ['Warm', splash.warm],
-        ].map(
-          ([name, runs]) =>
-            `  ${name}: splash ends at ${ranged(ms)(runs.splashEndMs)}; splash end → first tiles painted ${ranged(ms)(runs.splashToTilesMs)} (one frame = ${frameBudgetMs} ms; ${runs.reachedDashboard} of ${runs.runs} runs)`,
-        ),
-      )
-    : [];
-  const notes = [
-    `Phone page ${phone.viewport.width}x${phone.viewport.height} at ${phone.deviceScaleFactor}x, mobile, touch, Arabic; CPU ${cpuSlowdown}x slower; network ${network.latency} ms round trips, ${(network.downloadThroughput * 8) / 1e6} Mbit/s down, its service worker's too. ${results.runs} runs of each kind: median (min–max); ratios of the medians.`,
-    `Cold: a new context with an empty cache. Warm: a second visit in a new tab after the first was closed and its worker stopped; ours under its service worker (${warm.app.serviceWorkerInControl} of ${warm.app.reachedDashboard} runs), the baseline from the HTTP cache (revalidated).`,
-    `Baseline: the same first screen (background, bar, heading, first ${cold.baseline.tilesOnFirstScreen ?? '?'} tiles on screen) in plain HTML, no script; scrolled on a page with all the tiles. Ours with a splash delay of 0.`,
-    `Paints found by: tiles ${cold.app.tilesPaintFoundBy || '—'} / ${cold.baseline.tilesPaintFoundBy || '—'} (ours / baseline; "element" = Element Timing, "frame" = the frame after the picture was complete). Long frames: animation-frame gaps over ${longFrameMs.toFixed(1)} ms.`,
-  ];
-  if (lighthouse)
-    notes.push(
-      `Lighthouse ${lighthouse.version}, mobile preset (simulated slow 4G, 4x CPU), ${lighthouse.runs} runs each: median (min–max).`,
-    );
-  const failed = Math.max(
-    ...[cold, warm].flatMap((runs) => Object.values(runs).map((side) => side.picturesThatFailed)),
-  );
-  if (failed > 0)
-    notes.push(
-      `Some pictures did not load (up to ${failed} a run): they count as painted when found complete.`,
-    );
-  if (warm.app.tapMeasured === 0)
-    notes.push('Tap → recipe was not measured for our app: no web view with the recipe appeared.');
-  return [
-    line(header),
-    line(widths.map((width) => '-'.repeat(width))),
-    ...rows.map(line),
-    ...splashLines,
-    '',
-    ...notes,
-  ].join('\n');
 }
 
 // ---- the run
@@ -311,18 +167,53 @@ async function main() {
     beforeCommit = `${before} ${checkout.commit}`;
     builds.before = { dir: resolve(here, '.build/before'), source: checkout.source };
   }
-  for (const build of Object.values(builds))
-    if (rebuild || build.source !== project || !existsSync(resolve(build.dir, 'index.html')))
-      buildApp(build.source, build.dir, build);
+  // The synthetic apps, built by each revision that can build an app folder.
+  const largeSources = [
+    ['large', ours ?? 'the working tree', builds.app.source],
+    ...(builds.before ? [['before-large', before, builds.before.source]] : []),
+  ].filter(([, revision, source]) => {
+    const knows = pages.length === 0 || knowsAppFolder(source);
+    if (!knows) say(`${revision} builds only the recipes reader: no synthetic app for it`);
+    return knows;
+  });
+  for (const count of pages) {
+    const appFolder = resolve(here, `.build/synthetic-${count}`);
+    for (const [prefix, , source] of largeSources)
+      builds[`${prefix}-${count}`] = {
+        dir: resolve(here, `.build/${prefix}-${count}`),
+        source,
+        appFolder,
+        pages: count,
+        optional: prefix !== 'large',
+      };
+  }
+  const times = buildTimes();
+  const written = new Set();
+  for (const [name, build] of Object.entries(builds)) {
+    if (!rebuild && build.source === project && existsSync(resolve(build.dir, 'index.html'))) continue;
+    if (build.appFolder && !written.has(build.appFolder)) {
+      writeSyntheticApp(build.appFolder, build.pages);
+      written.add(build.appFolder);
+    }
+    try {
+      times.set(name, buildApp(build.source, build.dir, build));
+    } catch (error) {
+      if (!build.optional) throw error;
+      say(`${name} not built (${error.message}): left out`);
+      delete builds[name];
+    }
+  }
   const { recipes, changed } = writeBaseline();
   say(`baseline: ${recipes.length} recipes${changed ? ' (pages rewritten)' : ''}`);
 
+  const measured = Object.keys(builds).filter((name) => name !== 'splash');
   const bytes = { baseline: { ...startupBytes(baselineDir), precache: null } };
-  for (const side of ['app', 'before'].filter((name) => builds[name]))
+  for (const side of measured)
     bytes[side] = { ...startupBytes(builds[side].dir), precache: precacheBytes(builds[side].dir) ?? null };
-  say(
-    `start-up JavaScript: ${kB(bytes.app.js.total.brotli)} brotli, ${kB(bytes.app.js.total.gzip)} gzip, ${kB(bytes.app.js.total.raw)} raw in ${bytes.app.js.files.length} files`,
-  );
+  for (const side of measured)
+    say(
+      `start-up JavaScript of ${side}: ${kB(bytes[side].js.total.brotli)} brotli, ${kB(bytes[side].js.total.gzip)} gzip, ${kB(bytes[side].js.total.raw)} raw in ${bytes[side].js.files.length} files`,
+    );
 
   const opened = [];
   const closeAll = async () => {
@@ -342,9 +233,10 @@ async function main() {
     };
     const targets = {};
     const target = (url, options) => ({ url, cold: [], warm: [], tapMisses: 0, ...options });
-    targets.app = target(await serve([appDir]), { expectWorker: true, measure: true });
-    if (builds.before)
-      targets.before = target(await serve([builds.before.dir]), { expectWorker: true, measure: true });
+    const ourTarget = async (name) =>
+      target(await serve([builds[name].dir]), { expectWorker: true, measure: true, interactions: true });
+    targets.app = await ourTarget('app');
+    if (builds.before) targets.before = await ourTarget('before');
     // The baseline's pages first, then the app's own pictures and pages from its folder, and the
     // runtime's shared files (fonts) from public/.
     const baselineUrl = await serve([
@@ -358,6 +250,8 @@ async function main() {
       scrollUrl: new URL('dashboard.html', baselineUrl).href,
     });
     targets.splash = target(await serve([builds.splash.dir]), { expectWorker: true, measure: false });
+    for (const name of measured.filter((side) => builds[side].appFolder))
+      targets[name] = await ourTarget(name);
     for (const [name, { url }] of Object.entries(targets)) say(`serving ${name} at ${url}`);
     const browser = await launchBrowser();
     opened.push(browser);
@@ -382,14 +276,19 @@ async function main() {
           expectWorker: side.expectWorker,
           measureTap,
           measureScroll: side.measure,
+          measureInteractions: side.interactions,
           scrollUrl: side.scrollUrl,
         }).catch((error) => ({ ok: false, error: String(error) }));
         if (measureTap && row.ok && row.tap == null) side.tapMisses++;
         side.warm.push(row);
+        const { search, drawer } = row.interactions ?? {};
+        const interactions = row.interactions
+          ? `, search ${ms(search?.first)} then ${search?.later.map(ms).join(' ') ?? '—'}, drawer ${ms(drawer?.first)} then ${ms(drawer?.second)}`
+          : '';
         say(
           `warm ${run}/${runs} ${name}: ${
             row.ok
-              ? `splash end ${ms(row.splashEnd)}, tiles ${ms(row.tilesPaint)}, tap ${ms(row.tap)}, back ${ms(row.back)}, long frames ${row.scroll ? `${row.scroll.over}/${row.scroll.frames}` : '—'}`
+              ? `splash end ${ms(row.splashEnd)}, tiles ${ms(row.tilesPaint)}, tap ${ms(row.tap)}, back ${ms(row.back)}, long frames ${row.scroll ? `${row.scroll.over}/${row.scroll.frames}` : '—'}${interactions}`
               : `failed ${row.error ?? ''}`
           }`,
         );
@@ -432,6 +331,7 @@ async function main() {
       runs,
       ours: oursCommit ?? 'the working tree',
       before: beforeCommit,
+      pages,
       loadAverage: loadAtStart,
       setup: {
         chromium: chromiumPath(),
@@ -443,6 +343,7 @@ async function main() {
         longFrameMs,
         urls: Object.fromEntries(Object.entries(targets).map(([name, side]) => [name, side.url])),
       },
+      buildMs: Object.fromEntries(measured.map((name) => [name, times.of(name)])),
       bytes,
       cold: summaries('cold', summarise),
       warm: summaries('warm', summariseWarm),
@@ -455,7 +356,9 @@ async function main() {
     results.loadAverageAtEnd = loadavg();
     mkdirSync(dirname(resultsFile), { recursive: true });
     writeFileSync(resultsFile, `${JSON.stringify(results, null, 2)}\n`);
-    process.stdout.write(`${table(results)}\n`);
+    process.stdout.write(`${mainTable(results)}\n`);
+    const bySize = sizeTable(results, pages);
+    if (bySize) process.stdout.write(`\n${bySize}\n`);
     process.stdout.write(
       `Load average (1, 5, 15 min): ${results.loadAverage.map((value) => value.toFixed(1)).join(', ')} at the start, ${results.loadAverageAtEnd.map((value) => value.toFixed(1)).join(', ')} at the end.\n`,
     );

@@ -1,6 +1,8 @@
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../../scripts/chromium.mjs';
+import { timeInteractions } from './interactions.mjs';
 import { probe } from './probe.mjs';
+import { settle } from './settle.mjs';
 
 export const phone = {
   viewport: { width: 360, height: 640 },
@@ -23,6 +25,10 @@ export const network = {
  */
 export const frameBudgetMs = 16.7;
 export const longFrameMs = frameBudgetMs + 0.5;
+
+/** The dashboard scrolls this far each frame, for at most this many frames (a long one is cut short). */
+export const scrollStepPx = 60;
+export const scrollMaxFrames = 1_500;
 
 export { chromiumPath };
 
@@ -156,28 +162,6 @@ function startupFigures(cdp) {
   }, 40_000);
 }
 
-/** After the first screen: no request for a moment, then frames coming on time for a few frames. */
-async function settle(page) {
-  await page.waitForLoadState('networkidle', { timeout: 6_000 }).catch(() => undefined);
-  await page
-    .evaluate(
-      () =>
-        new Promise((done) => {
-          let last;
-          let calm = 0;
-          const began = performance.now();
-          const tick = (time) => {
-            if (last !== undefined) calm = time - last < 25 ? calm + 1 : 0;
-            last = time;
-            if (calm >= 10 || performance.now() - began > 3_000) done();
-            else requestAnimationFrame(tick);
-          };
-          requestAnimationFrame(tick);
-        }),
-    )
-    .catch(() => undefined);
-}
-
 async function heapAfterGc(cdp) {
   await cdp.send('HeapProfiler.collectGarbage').catch(() => undefined);
   const usage = await cdp.send('Runtime.getHeapUsage');
@@ -281,13 +265,14 @@ async function tapAndBack(page, { webViewTimeoutMs }) {
 /**
  * A second visit: a first one at full speed (left to install its service worker, if it has one), that
  * tab closed and the worker stopped, then the address opened in a new tab on the slow CPU and network.
- * That visit is measured, and then, on request, a scroll down the dashboard, a tap on a tile and back.
+ * That visit is measured, and then, on request, search and the drawer, a scroll down the dashboard, a tap
+ * on a tile and back.
  */
 export async function warmRun(
   browser,
   workers,
   url,
-  { expectWorker, measureTap, measureScroll, scrollUrl, webViewTimeoutMs = 8_000 },
+  { expectWorker, measureTap, measureScroll, measureInteractions, scrollUrl, webViewTimeoutMs = 8_000 },
 ) {
   const context = await phoneContext(browser);
   try {
@@ -312,6 +297,7 @@ export async function warmRun(
     if (!row.ok) return row;
     await settle(page);
     row.heap = await heapAfterGc(cdp);
+    if (measureInteractions) row.interactions = await timeInteractions(page, cdp);
     if (measureScroll && !scrollUrl) row.scroll = await scrollDown(page);
     if (measureTap) Object.assign(row, await tapAndBack(page, { webViewTimeoutMs }));
     if (measureScroll && scrollUrl) {
@@ -334,7 +320,9 @@ export async function warmRun(
 
 /** Scrolls the dashboard to the bottom and back to the top; answers its frame times. */
 async function scrollDown(page) {
-  const scroll = await page.evaluate(() => window.__bench.scroll(60, 1_500)).catch(() => null);
+  const scroll = await page
+    .evaluate(([step, frames]) => window.__bench.scroll(step, frames), [scrollStepPx, scrollMaxFrames])
+    .catch(() => null);
   const figures = scroll && {
     frames: scroll.deltas.length,
     over: scroll.deltas.filter((delta) => delta > longFrameMs).length,

@@ -206,6 +206,7 @@ export function probe() {
     },
   };
   bench.dashboardShown = () => conditions.dashboard();
+  bench.onScreen = onFirstScreen;
   const readWatch = () => {
     try {
       return JSON.parse(sessionStorage.getItem(watchKey) ?? 'null');
