@@ -1,5 +1,3 @@
-const frozenThrough = new WeakSet<object>();
-
 const refuseChange = () => {
   throw new TypeError('A map of the app definition cannot be changed.');
 };
@@ -7,24 +5,26 @@ const refuseChange = () => {
 /**
  * Freezes a record and everything it holds (records, lists, maps, the records inside them), keeping
  * the type it is declared as (literal fields stay literal). A map's entries cannot be frozen in place,
- * so its changing methods refuse instead. What was frozen through once is not walked again.
+ * so its changing methods refuse instead. A record that is frozen already is not walked again.
  */
 export function frozen<T>(value: T): T {
-  if (typeof value !== 'object' || value === null || frozenThrough.has(value)) return value;
-  frozenThrough.add(value);
+  if (typeof value !== 'object' || value === null || Object.isFrozen(value)) return value;
   if (value instanceof Map) {
+    for (const method of ['set', 'delete', 'clear'])
+      Object.defineProperty(value, method, { value: refuseChange });
+    Object.freeze(value);
     for (const [key, item] of value) {
       frozen(key);
       frozen(item);
     }
-    for (const method of ['set', 'delete', 'clear'])
-      Object.defineProperty(value, method, { value: refuseChange });
-  } else {
-    // A value built when first read (a getter) is frozen by its getter, and not built here.
-    for (const key of Object.keys(value)) {
-      const field = Object.getOwnPropertyDescriptor(value, key);
-      if (field && 'value' in field) frozen(field.value);
-    }
+    return value;
   }
-  return Object.freeze(value);
+  // Frozen before its fields are walked, so that a record that leads back to itself is walked once.
+  Object.freeze(value);
+  // A value built when first read (a getter) is frozen by its getter, and not built here.
+  for (const key of Object.keys(value)) {
+    const field = Object.getOwnPropertyDescriptor(value, key);
+    if (field && 'value' in field) frozen(field.value);
+  }
+  return value;
 }

@@ -25,50 +25,31 @@ export function themeTable(definition: AppDefinition): (name: string) => AppThem
   };
 }
 
-/**
- * Gives the record's `theme` as a value built the first time it is read, then kept: an app of thousands
- * of pages builds the themes of the pages that are opened, not one per page at start.
- */
-function withThemeOnRead<T extends ActivityDefinition>(record: T, build: () => AppTheme): T {
-  let built: AppTheme | undefined;
-  return Object.defineProperty(record, 'theme', {
-    enumerable: true,
-    get: () => {
-      built ??= frozen(build());
-      return built;
-    },
-  });
-}
-
 function activityDefinition(
   document: ActivityDocument,
   settings: AppSettings,
   isHome: boolean,
   theme: (name: string) => AppTheme,
 ): ActivityDefinition {
-  const themeName = document.theme;
-  // What the document names by reference or in its own shorter form; the theme takes its place here and
-  // is built when first read.
+  // What the document names by reference or in its own shorter form.
   const resolved = {
     // The build's settings may retitle the home screen.
     title: isHome ? settings.dashboardTitle : document.title,
-    ...(themeName !== undefined && { theme: undefined as unknown as AppTheme }),
+    ...(document.theme !== undefined && { theme: theme(document.theme) }),
     ...(document.nativeNetworks && { nativeNetworks: { networks: document.nativeNetworks } }),
   };
-  const record = <T extends ActivityDefinition>(fields: T): T =>
-    frozen(themeName === undefined ? fields : withThemeOnRead(fields, () => theme(themeName)));
   switch (document.kind) {
     case 'web_view_activity': {
       const { kind: _kind, layout: _layout, theme: _theme, nativeNetworks: _networks, ...fields } = document;
-      return record<CustomPageDefinition>({ ...fields, ...resolved, kind: 'custom_page' });
+      return frozen<CustomPageDefinition>({ ...fields, ...resolved, kind: 'custom_page' });
     }
     case 'dashboard_activity': {
       const { kind: _kind, layout: _layout, theme: _theme, nativeNetworks: _networks, ...fields } = document;
-      return record<DashboardDefinition>({ ...fields, ...resolved, kind: 'dashboard' });
+      return frozen<DashboardDefinition>({ ...fields, ...resolved, kind: 'dashboard' });
     }
     case 'about_activity': {
       const { kind: _kind, layout: _layout, theme: _theme, nativeNetworks: _networks, ...fields } = document;
-      return record<AboutDefinition>({
+      return frozen<AboutDefinition>({
         ...fields,
         ...resolved,
         kind: 'about',

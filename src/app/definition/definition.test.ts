@@ -159,16 +159,6 @@ describe('app definition', () => {
     expect(seen.has(page(1).theme!.textTheme.bodyLarge!)).toBe(true);
   });
 
-  it("builds a page's theme the first time it is read, its own instance, kept from then on", () => {
-    const fresh = build({}).activities.filter((entry) => entry.definition.kind === 'custom_page');
-    const [one, two] = [fresh[0]!.definition, fresh[1]!.definition];
-    expect(Object.getOwnPropertyDescriptor(one, 'theme')?.get).toBeTypeOf('function');
-    expect(one.theme).toBe(one.theme);
-    expect(one.theme).not.toBe(two.theme);
-    expect(one.theme).toEqual(two.theme);
-    expect(Object.isFrozen(one.theme)).toBe(true);
-  });
-
   it.each([
     ['a list', () => (dashboard.items as unknown[]).push({ ownerRoute: '/x', key: 'y' })],
     ['a nested theme record', () => Object.assign(page(1).theme!.textTheme.bodyLarge!, { color: 0 })],
