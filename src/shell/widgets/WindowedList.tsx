@@ -50,10 +50,9 @@ export function WindowedList({
     return rowWindow(layout, scrollTop - listTop, height, overscan);
   };
   const rows = windowOf();
-  const built = useRef(rows);
-  built.current = rows;
-  const current = useRef(windowOf);
-  current.current = windowOf;
+  // Read by the scroll listener, which outlives this render: it compares with the rows built now.
+  const moved = useRef<() => boolean>(() => false);
+  moved.current = () => !sameWindow(windowOf(), rows);
 
   // Scrolling only reads the scroll offset; the list renders again only when its window moves.
   useLayoutEffect(() => {
@@ -61,7 +60,7 @@ export function WindowedList({
     const element = list.current;
     if (!scroll || !element) return;
     const follow = () => {
-      if (!sameWindow(current.current(), built.current)) rebuild(0);
+      if (moved.current()) rebuild(0);
     };
     const measure = () => {
       const scrollTop = scroll.scrollTop;
@@ -74,7 +73,7 @@ export function WindowedList({
       follow();
     };
     const onScroll = () => {
-      viewport.current = { ...viewport.current, scrollTop: scroll.scrollTop };
+      viewport.current.scrollTop = scroll.scrollTop;
       follow();
     };
     measure();
