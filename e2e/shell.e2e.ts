@@ -56,6 +56,39 @@ describe.each(['ar', 'en'] as const)('drawer and app bar in %s', (language) => {
   });
 });
 
+describe('the drawer of the recipes', () => {
+  // Its 42 items are more than it builds at once: the keyboard walks on past the rows it first built.
+  it('walks its rows in order with Tab down to the last and back with Shift+Tab', async ({ newAppPage }) => {
+    const app = await newAppPage('en');
+    const { page } = app;
+    await openApp(app);
+    await passSplash(page);
+    await page.getByRole('button', { name: controlNames.en.openMenu }).click();
+    await page.clock.runFor(300);
+    const rows = page.getByRole('navigation', { name: controlNames.en.menu }).getByRole('listitem');
+    const count = Number(await rows.first().getAttribute('aria-setsize'));
+    expect(await rows.count()).toBeLessThan(count);
+    const focusedPlace = () =>
+      page.evaluate(() => Number(document.activeElement?.closest('li')?.getAttribute('aria-posinset')));
+
+    const forward: number[] = [];
+    for (let press = 0; press < count - 1; press++) {
+      await page.keyboard.press('Tab');
+      forward.push(await focusedPlace());
+    }
+    // The divider, second, takes no focus.
+    const entries = Array.from({ length: count }, (_, index) => index + 1).filter((place) => place !== 2);
+    expect(forward).toEqual(entries);
+
+    const backward: number[] = [];
+    for (let press = 0; press < count - 2; press++) {
+      await page.keyboard.press('Shift+Tab');
+      backward.push(await focusedPlace());
+    }
+    expect(backward).toEqual(entries.slice(0, -1).reverse());
+  });
+});
+
 describe('address bar', () => {
   it('opens the route a shared link names, above the home route', async ({ newAppPage }) => {
     const app = await newAppPage('en');

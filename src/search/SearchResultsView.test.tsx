@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
 import { deferred } from '../test/deferred';
 import { inLocale } from '../test/in-locale';
+import { giveElementsLayoutBox } from '../test/layout-box';
 import { SearchResultsView } from './SearchResultsView';
 import { type FocusTarget, SearchModeController } from './search-mode-controller';
 import { SearchResultsController } from './search-results-controller';
@@ -92,5 +93,49 @@ describe('SearchResultsView', () => {
     expect(onOpen).toHaveBeenCalledWith(target);
     expect(field.blur).toHaveBeenCalledTimes(1);
     expect(mode.isOpen.value).toBe(true);
+  });
+});
+
+describe('SearchResultsView with 2,000 results', () => {
+  // Ten rows of 56 show at a time.
+  giveElementsLayoutBox({ clientWidth: 360, clientHeight: 560 });
+  const many = Array.from({ length: 2000 }, (_, index) => ({
+    definition: definition(`/page-${index + 1}`, `Page ${index + 1}`),
+  }));
+  const rowTitles = () => screen.getAllByRole('button').map((row) => row.textContent);
+
+  it('builds tens of rows, those in view after a scroll, and opens one of them', async () => {
+    const { results, onOpen, view } = renderView();
+    await results.search('a', [], async () => many);
+    await settle();
+    expect(rowTitles().slice(0, 3)).toEqual(['Page 1', 'Page 2', 'Page 3']);
+    expect(rowTitles().length).toBeLessThan(30);
+    const items = screen.getAllByRole('listitem');
+    expect(items.map((item) => item.getAttribute('aria-posinset')).slice(0, 2)).toEqual(['1', '2']);
+    expect(items.every((item) => item.getAttribute('aria-setsize') === '2000')).toBe(true);
+
+    const scroller = view.container.querySelector<HTMLElement>('.search-results__list')!;
+    scroller.scrollTop = 1200 * 56;
+    fireEvent.scroll(scroller);
+    await settle();
+    const titles = rowTitles();
+    expect(titles.length).toBeLessThan(30);
+    expect(titles).toEqual(expect.arrayContaining(['Page 1201', 'Page 1210']));
+    expect(titles).not.toContain('Page 1');
+    fireEvent.click(screen.getByText('Page 1205'));
+    expect(onOpen).toHaveBeenCalledWith(many[1204]!.definition);
+  });
+
+  it('shows the top of a shorter list when the next search finds fewer', async () => {
+    const { results, view } = renderView();
+    await results.search('a', [], async () => many);
+    await settle();
+    const scroller = view.container.querySelector<HTMLElement>('.search-results__list')!;
+    scroller.scrollTop = 1900 * 56;
+    fireEvent.scroll(scroller);
+    await settle();
+    await results.search('ab', [], async () => many.slice(0, 3));
+    await settle();
+    expect(rowTitles()).toEqual(['Page 1', 'Page 2', 'Page 3']);
   });
 });

@@ -64,6 +64,21 @@ describe('searching activities by tags', () => {
     ]);
   });
 
+  it('reads an entry list once however often it is searched, and answers each list from its own', () => {
+    let reads = 0;
+    const counted = new Proxy(entries, {
+      get(target, key, receiver) {
+        reads++;
+        return Reflect.get(target, key, receiver);
+      },
+    });
+    expect(routes(searchByTags(counted, 'beef'))).toEqual(['/beef-broccoli', '/beef-broccoli-2']);
+    const firstReads = reads;
+    expect(routes(searchByTags(counted, 'chicken'))).toEqual(['/chicken']);
+    expect(reads).toBe(firstReads);
+    expect(routes(searchByTags([activity('/other', 'chicken')], 'chicken'))).toEqual(['/other']);
+  });
+
   it('matches a query longer than 32 characters against any of its words', () => {
     const query = 'something with rice and a little broccoli';
     expect(query.length).toBeGreaterThan(32);

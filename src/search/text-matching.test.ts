@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { foldArabic } from './arabic-folding';
-import { bitapScore } from './bitap';
-import { matchTexts } from './text-matching';
+import { bitapMatcher } from './bitap';
+import { foldTexts, matchFoldedTexts } from './text-matching';
+
+const bitapScore = (text: string, pattern: string) => bitapMatcher(pattern)(text);
+const matchTexts = (texts: readonly string[], query: string) => {
+  const { indices, scores } = matchFoldedTexts(foldTexts(texts), query);
+  return Array.from(indices, (index, place) => ({ index, score: scores[place] }));
+};
 
 const scoreOf = (text: string, query: string): number | undefined => matchTexts([text], query)[0]?.score;
 
@@ -41,19 +47,23 @@ describe('approximate matching of queries up to 32 characters', () => {
     const random = seededRandom(7);
     const word = (length: number): string =>
       Array.from({ length }, () => 'ab c'.charAt(Math.floor(random() * 4))).join('');
-    for (let round = 0; round < 3000; round++) {
+    // One matcher scores texts of every length in turn, as it does over a tag list.
+    for (let round = 0; round < 600; round++) {
       const pattern = word(1 + Math.floor(random() * 10));
-      const text = word(Math.floor(random() * 45));
-      expect(bitapScore(text, pattern), `${JSON.stringify(pattern)} in ${JSON.stringify(text)}`).toBe(
-        bruteForceScore(text, pattern),
-      );
+      const score = bitapMatcher(pattern);
+      for (let turn = 0; turn < 5; turn++) {
+        const text = word(Math.floor(random() * 45));
+        expect(score(text), `${JSON.stringify(pattern)} in ${JSON.stringify(text)}`).toBe(
+          bruteForceScore(text, pattern),
+        );
+      }
     }
   });
 
   it('matches a 32-character query by Bitap and refuses longer patterns', () => {
     const query = 'a'.repeat(32);
     expect(scoreOf(`b${query}`, query)).toBe(0.01);
-    expect(() => bitapScore('text', 'a'.repeat(33))).toThrow(RangeError);
+    expect(() => bitapMatcher('a'.repeat(33))).toThrow(RangeError);
   });
 });
 

@@ -1,11 +1,5 @@
 import { foldArabic } from './arabic-folding';
-import { bitapScore, maxBitapPatternLength } from './bitap';
-
-/** A text that matched, by its place in the searched list. */
-export interface TextMatch {
-  readonly index: number;
-  readonly score: number;
-}
+import { bitapMatcher, maxBitapPatternLength } from './bitap';
 
 /** Score of every text that a query too long for Bitap matches. */
 export const longQueryScore = 0.5;
@@ -13,30 +7,42 @@ export const longQueryScore = 0.5;
 /** Case and the loose ways of writing Arabic do not count; query and texts are folded alike. */
 const fold = (text: string): string => foldArabic(text.toLowerCase());
 
-/**
- * Matches `query` against every text as a whole and returns the matching texts, lowest score first.
- * Texts with equal scores keep their order in `texts`.
- */
-export function matchTexts(texts: readonly string[], query: string): TextMatch[] {
+/** Texts as the matcher compares them, folded and trimmed: done once for a list searched many times. */
+export const foldTexts = (texts: readonly string[]): string[] => texts.map((text) => fold(text).trim());
+
+/** The texts that matched, by their places in the searched list. */
+export interface TextMatches {
+  /** Lowest score first; texts with equal scores keep their order in the list. */
+  readonly indices: Uint32Array;
+  /** The score of each of them, in the same order. */
+  readonly scores: Float64Array;
+}
+
+/** Matches `query` against every text (as `foldTexts` gives them) as a whole. */
+export function matchFoldedTexts(folded: readonly string[], query: string): TextMatches {
   const pattern = fold(query);
-  const scoreOf = pattern.length > maxBitapPatternLength ? longQueryMatcher(pattern) : bitapMatcher(pattern);
-  const matches: TextMatch[] = [];
-  texts.forEach((text, index) => {
-    const folded = fold(text).trim();
-    if (folded === '') return;
-    const score = folded === pattern ? 0 : scoreOf(folded);
-    if (score !== undefined) matches.push({ index, score });
+  const scoreOf =
+    pattern.length > maxBitapPatternLength ? longQueryMatcher(pattern) : shortQueryMatcher(pattern);
+  const scores = new Float64Array(folded.length);
+  const matched = new Uint32Array(folded.length);
+  let count = 0;
+  folded.forEach((text, index) => {
+    if (text === '') return;
+    const score = text === pattern ? 0 : scoreOf(text);
+    if (score === undefined) return;
+    scores[index] = score;
+    matched[count++] = index;
   });
-  // Array.prototype.sort is stable, which keeps equal scores in text order.
-  return matches.sort((a, b) => a.score - b.score);
+  const indices = matched.subarray(0, count).sort((a, b) => scores[a]! - scores[b]! || a - b);
+  return { indices, scores: Float64Array.from(indices, (index) => scores[index]!) };
 }
 
 type Matcher = (text: string) => number | undefined;
 
-function bitapMatcher(pattern: string): Matcher {
+function shortQueryMatcher(pattern: string): Matcher {
   // An empty pattern has nothing to align; only an empty text would equal it, and those never match.
   if (pattern === '') return () => undefined;
-  return (text) => bitapScore(text, pattern);
+  return bitapMatcher(pattern);
 }
 
 const regExpSpecials = /[-[\]/{}()*+?.\\^$|]/g;

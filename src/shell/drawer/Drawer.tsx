@@ -7,6 +7,8 @@ import { Icon, MaterialIcon } from '../icons/Icon';
 import { aboutRoute } from '../runtime-routes';
 import { useAppConfig, useClock, useControlTexts, useNavigationService, useNavigator } from '../services';
 import { themeVariables } from '../theme/theme-css';
+import { WindowedList } from '../widgets/WindowedList';
+import { drawerItemHeights, drawerItemKey } from './drawer-items';
 import { drawerScrollPosition, keepDrawerScrollPosition } from './drawer-scroll';
 import { swipeCloses } from './swipe';
 import './drawer.css';
@@ -27,6 +29,7 @@ export function Drawer({ open: wanted, onClose, ambient }: DrawerProps) {
   const { texts } = useControlTexts();
   const drawer = config.drawer;
   const theme = useMemo(() => buildDrawerTheme(drawer, ambient), [drawer, ambient]);
+  const heights = useMemo(() => drawerItemHeights(drawer.items), [drawer.items]);
   const list = useRef<HTMLDivElement>(null);
   const panel = useRef<HTMLElement>(null);
   const drag = useRef<{ x: number; at: number } | undefined>(undefined);
@@ -95,37 +98,41 @@ export function Drawer({ open: wanted, onClose, ambient }: DrawerProps) {
           class="drawer__list"
           onScroll={(event) => keepDrawerScrollPosition(drawer, event.currentTarget.scrollTop)}
         >
-          {drawer.items.map((item, index) =>
-            item.type === 'divider' ? (
-              <hr
-                key={`divider-${index}`}
-                class="drawer__divider"
-                style={{
-                  height: `${item.height}px`,
-                  '--divider-thickness': `${item.thickness}px`,
-                  marginInlineStart: `${item.indent}px`,
-                }}
-              />
-            ) : (
-              <button
-                key={item.entry.definition.route}
-                type="button"
-                class="drawer__row"
-                onClick={() => {
-                  onClose();
-                  void navigationService.open(item.entry.definition, navigator);
-                }}
-              >
-                <span class="drawer__row-icon">
-                  <Icon
-                    family={item.entry.definition.icon.fontFamily}
-                    codePoint={item.entry.definition.icon.codePoint}
-                  />
-                </span>
-                <span class="drawer__row-title">{item.entry.definition.title}</span>
-              </button>
-            ),
-          )}
+          <WindowedList
+            scroller={list}
+            count={drawer.items.length}
+            heights={heights}
+            rowKey={(index) => drawerItemKey(drawer.items[index]!, index)}
+            renderRow={(index) => {
+              const item = drawer.items[index]!;
+              return item.type === 'divider' ? (
+                <hr
+                  class="drawer__divider"
+                  style={{
+                    '--divider-thickness': `${item.thickness}px`,
+                    marginInlineStart: `${item.indent}px`,
+                  }}
+                />
+              ) : (
+                <button
+                  type="button"
+                  class="drawer__row"
+                  onClick={() => {
+                    onClose();
+                    void navigationService.open(item.entry.definition, navigator);
+                  }}
+                >
+                  <span class="drawer__row-icon">
+                    <Icon
+                      family={item.entry.definition.icon.fontFamily}
+                      codePoint={item.entry.definition.icon.codePoint}
+                    />
+                  </span>
+                  <span class="drawer__row-title">{item.entry.definition.title}</span>
+                </button>
+              );
+            }}
+          />
         </div>
         <hr class="drawer__end-divider" style={{ borderColor: cssColor(drawer.colorScheme.onBackground) }} />
         <button
