@@ -1,4 +1,5 @@
 import { useCallback, useMemo } from 'preact/hooks';
+import { whenWhole } from '../app/config/app-config';
 import type { ActivityDefinition } from '../app/config/types';
 import { tilePicture } from '../app/definition/lookup';
 import { useWillPop } from '../shell/navigator/NavigatorView';
@@ -18,10 +19,14 @@ export function useScreenSearch(definition: ActivityDefinition) {
   const navigationService = useNavigationService();
   const mode = useMemo(() => new SearchModeController(), []);
   const results = useMemo(() => new SearchResultsController<ActivityDefinition>(), []);
-  const onQuery = useMemo(() => {
-    const search = createQueryCallback(definition.searchType, results, config.activities);
-    return (query: string) => void search(query);
-  }, [definition.searchType, results, config.activities]);
+  // A query typed before the rest of the definition has come waits for it, so that it finds every page.
+  const onQuery = useMemo(
+    () => (query: string) =>
+      void whenWhole(config).then((whole) =>
+        createQueryCallback(definition.searchType, results, whole.activities)(query),
+      ),
+    [definition.searchType, results, config],
+  );
 
   useWillPop(() => !handleSearchBack(mode));
 

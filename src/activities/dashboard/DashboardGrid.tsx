@@ -7,7 +7,7 @@ import { useAppConfig, useNavigationService, useNavigator } from '../../shell/se
 import { KeepAliveProvider } from '../../shell/widgets/keep-alive';
 import { ElementView } from './ElementViews';
 import { dashboardElements, withGainedElements, withoutElement } from './elements';
-import { elementHeight, layoutGrid } from './grid-layout';
+import { elementHeight, layoutGrid, placementsIn } from './grid-layout';
 
 interface DashboardGridProps {
   definition: DashboardDefinition;
@@ -147,6 +147,14 @@ export function DashboardGrid({ definition, scroller, scrollTop }: DashboardGrid
     [elements, columnWidth, measured, definition.columnCount],
   );
 
+  const indexes = useMemo(
+    () => ({
+      of: new Map(elements.map((element, index) => [element, index])),
+      fit: elements.flatMap((element, index) => (element.span.height === 'fit' ? [index] : [])),
+    }),
+    [elements],
+  );
+
   // Cells that asked to stay built (a native ad, requested once) are left in place off screen.
   const keptAlive = useRef(new Set<LayoutElement>());
   const keepAliveOf = useRef(new Map<LayoutElement, () => void>());
@@ -175,13 +183,21 @@ export function DashboardGrid({ definition, scroller, scrollTop }: DashboardGrid
   const step = useComputed(() => Math.floor(scrollTop.value / windowStep)).value;
   const top = step * windowStep - buildAhead;
   const bottom = (step + 1) * windowStep + viewport + buildAhead;
+  // The cells near the visible part, those as tall as their content (they must be measured) and those
+  // kept alive, in list order.
+  const kept = [...keptAlive.current].flatMap((element) => {
+    const index = indexes.of.get(element);
+    return index === undefined ? [] : [index];
+  });
+  const built = [...new Set([...placementsIn(layout, top, bottom), ...indexes.fit, ...kept])].sort(
+    (a, b) => a - b,
+  );
   return (
     <div ref={grid} class="dashboard-grid" style={{ height: `${layout.height}px` }}>
       {width > 0 &&
-        elements.map((element, index) => {
+        built.map((index) => {
+          const element = elements[index]!;
           const place = layout.placements[index]!;
-          const outside = place.top + place.height < top || place.top > bottom;
-          if (element.span.height !== 'fit' && outside && !keptAlive.current.has(element)) return null;
           return (
             <GridCell
               key={element.type === 'dashboardTile' ? element.target.route : element.id}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { layoutGrid } from './grid-layout';
+import { layoutGrid, placementsIn } from './grid-layout';
 
 const tile = { columns: 1, height: 200 };
 const wide = { columns: 2, height: 400 };
@@ -45,5 +45,36 @@ describe('dashboard grid placement', () => {
     );
     expect(placements[2]).toMatchObject({ column: 0, columns: 2, top: 100 });
     expect(placements[3]).toMatchObject({ columns: 0, height: 0 });
+  });
+});
+
+describe('elements in a band of the grid', () => {
+  // A heading, then rows of two tiles 200 high, a wide card 400 high after the fourth tile.
+  const heights = [
+    { columns: 2, height: 50 },
+    ...Array.from({ length: 4 }, () => ({ columns: 1, height: 200 })),
+    { columns: 2, height: 400 },
+    ...Array.from({ length: 20 }, () => ({ columns: 1, height: 200 })),
+  ];
+  const layout = layoutGrid(heights, 2);
+  const brute = (top: number, bottom: number) =>
+    layout.placements.flatMap((place, index) =>
+      place.top + place.height >= top && place.top <= bottom ? [index] : [],
+    );
+
+  it.each([
+    ['the top', 0, 100],
+    ['a band inside the wide card', 500, 600],
+    ['a band across the card and the rows below', 300, 1200],
+    ['the last rows', 2500, 9000],
+    ['a band above the grid', -500, -10],
+    ['a band below the grid', 5000, 6000],
+    ['the whole grid', -1, 1e9],
+  ])('%s: the same elements as a look at every one', (_, top, bottom) => {
+    expect(placementsIn(layout, top, bottom)).toEqual(brute(top, bottom));
+  });
+
+  it('finds nothing in an empty grid', () => {
+    expect(placementsIn(layoutGrid([], 2), 0, 1000)).toEqual([]);
   });
 });

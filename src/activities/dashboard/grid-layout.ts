@@ -11,6 +11,8 @@ export interface GridPlacement {
 export interface GridLayout {
   readonly placements: readonly GridPlacement[];
   readonly height: number;
+  /** The height of the tallest element. */
+  readonly tallest: number;
 }
 
 const levelTolerance = 0.0001;
@@ -48,5 +50,32 @@ export function layoutGrid(
       for (let index = 0; index < columnCount; index++) if (level[index]) columns[index] = next;
     }
   });
-  return { placements, height: Math.max(0, ...columns) };
+  return {
+    placements,
+    height: Math.max(0, ...columns),
+    tallest: placements.reduce((tallest, place) => Math.max(tallest, place.height), 0),
+  };
+}
+
+/**
+ * The indexes, in list order, of the elements that reach into the band from `top` to `bottom`. An
+ * element is placed no higher than the one before it, so the band's first element is found by halving
+ * the list, and a long grid costs a scroll step the elements near the band only.
+ */
+export function placementsIn(layout: GridLayout, top: number, bottom: number): number[] {
+  const { placements, tallest } = layout;
+  // Every element above this one ends above the band.
+  let low = 0;
+  let high = placements.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (placements[middle]!.top < top - tallest) low = middle + 1;
+    else high = middle;
+  }
+  const inside: number[] = [];
+  for (let index = low; index < placements.length && placements[index]!.top <= bottom; index++) {
+    const place = placements[index]!;
+    if (place.top + place.height >= top) inside.push(index);
+  }
+  return inside;
 }

@@ -91,6 +91,15 @@ async function loadWholeConfig(): Promise<AppConfig> {
   return config;
 }
 
+/**
+ * The whole configuration of which `config` is the start-up script's part, once it has come; `config`
+ * itself when it is whole already, is not this app's (a test's), or the rest cannot be had.
+ */
+export function whenWhole(config: AppConfig): Promise<AppConfig> {
+  if (config !== firstConfig || appDefinitionRest === null) return Promise.resolve(config);
+  return wholeAppConfig().catch(() => config);
+}
+
 let loading: Promise<AppConfig> | undefined;
 
 /**
