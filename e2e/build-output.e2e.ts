@@ -40,7 +40,11 @@ describe('built app', () => {
     );
     const files = readdirSync(dist, { recursive: true, encoding: 'utf8' })
       .map((path) => path.replaceAll('\\', '/'))
-      .filter((path) => /\.(js|css|html|woff2|jpg|png|svg|webmanifest)$/.test(path) && path !== 'sw.js');
+      .filter(
+        (path) =>
+          (/\.(js|css|html|woff2|jpg|png|svg|webmanifest)$/.test(path) && path !== 'sw.js') ||
+          /^assets\/app-definition-[\w-]+\.json$/.test(path),
+      );
     expect([...listed.keys()].sort()).toEqual(files.sort());
     for (const [url, integrity] of listed)
       expect(integrity).toBe(
