@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { type Plugin, preview } from 'vite';
+import { createLogger, type Plugin, preview } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { chromiumPath } from '../../scripts/chromium.mjs';
 import { hostingHeadersPlugin } from './hosting-headers';
@@ -14,12 +14,25 @@ declare module 'vitest' {
   }
 }
 
+/**
+ * The preview server's log, but for its note on a request whose headers are too long: a hostile page's
+ * link of 100,000 characters is refused that way (status 431), as its journey expects.
+ */
+function serverLog() {
+  const logger = createLogger('warn');
+  const warn = logger.warn.bind(logger);
+  logger.warn = (message, options) => {
+    if (!message.startsWith('Server responded with status code 431')) warn(message, options);
+  };
+  return logger;
+}
+
 async function serve(plugins: Plugin[]) {
   const server = await preview({
+    customLogger: serverLog(),
     configFile: resolve(import.meta.dirname, '../../vite.config.ts'),
     plugins,
     preview: { port: 0, host: '127.0.0.1', strictPort: false, open: false },
-    logLevel: 'warn',
   });
   const address = server.resolvedUrls?.local[0];
   if (!address) throw new Error('The preview server did not report its address.');
