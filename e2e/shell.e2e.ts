@@ -103,6 +103,21 @@ describe('address bar', () => {
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/dashboard_1628109049_edece1ad27');
   });
 
+  it('opens a page that the start-up script leaves out, above the home route', async ({ newAppPage }) => {
+    const app = await newAppPage('en');
+    const { page } = app;
+    // The last recipe of the dashboard: its page comes with the rest of the definition.
+    const last = '/custompage_1628113384_6656e222e0';
+    await openApp(app, last);
+    await page.locator(`[data-route="${last}"]`).waitFor();
+    expect(await page.locator('.app-bar__title').last().textContent()).toBe('لحم بالبروكلي الصحي');
+    expect(await page.getByTestId('splash').count()).toBe(0);
+    await page.goBack();
+    await page.locator(`[data-route="${last}"]`).waitFor({ state: 'detached' });
+    await page.clock.runFor(100);
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/dashboard_1628109049_edece1ad27');
+  });
+
   it('starts on the splash from an address it cannot read', async ({ newAppPage }) => {
     const app = await newAppPage('en');
     const { page } = app;

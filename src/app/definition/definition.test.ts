@@ -76,6 +76,17 @@ describe('app definition', () => {
     expect(findEntryByRoute(config.activities, route)?.definition.kind).toBe(kind);
   });
 
+  it('finds the first of two entries with one route, in a frozen list as in one that can change', () => {
+    const [first, second] = [pages[0]!, pages[1]!];
+    const twice = { ...second, definition: { ...second.definition, route: first.definition.route } };
+    const list = [first, twice];
+    expect(findEntryByRoute(list, first.definition.route)).toBe(first);
+    expect(findEntryByRoute(Object.freeze([twice, first]), first.definition.route)).toBe(twice);
+    // A list that can change is looked through again: what was added since is found.
+    list.push(pages[2]!);
+    expect(findEntryByRoute(list, pages[2]!.definition.route)).toBe(pages[2]);
+  });
+
   it('resolves dashboard items to their elements', () => {
     const firstCard = resolveItem(config.activities, {
       ownerRoute: dashboard.route,

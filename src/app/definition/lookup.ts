@@ -8,12 +8,27 @@ import type {
 } from '../config/types';
 import { frozen } from '../frozen';
 
-/** The first entry, in list order, whose definition's route equals the path exactly. */
+const byRoute = new WeakMap<readonly ActivityEntry[], ReadonlyMap<string, ActivityEntry>>();
+
+/**
+ * The first entry, in list order, whose definition's route equals the path exactly. A list of
+ * activities is indexed once by route the first time it is searched (lists of thousands are searched
+ * on every move); a list that can still change is not, and is searched from its start.
+ */
 export function findEntryByRoute(
   activities: readonly ActivityEntry[],
   route: string,
 ): ActivityEntry | undefined {
-  return activities.find((entry) => entry.definition.route === route);
+  if (!Object.isFrozen(activities)) return activities.find((entry) => entry.definition.route === route);
+  let index = byRoute.get(activities);
+  if (!index) {
+    const routes = new Map<string, ActivityEntry>();
+    for (const entry of activities)
+      if (!routes.has(entry.definition.route)) routes.set(entry.definition.route, entry);
+    byRoute.set(activities, routes);
+    index = routes;
+  }
+  return index.get(route);
 }
 
 export function resolveItem(
