@@ -109,8 +109,9 @@ describe('address bar', () => {
     // The last recipe of the dashboard: its page comes with the rest of the definition.
     const last = '/custompage_1628113384_6656e222e0';
     await openApp(app, last);
-    await page.locator(`[data-route="${last}"]`).waitFor();
-    expect(await page.locator('.app-bar__title').last().textContent()).toBe('لحم بالبروكلي الصحي');
+    const title = page.locator(`[data-route="${last}"] .app-bar__title`);
+    await title.waitFor();
+    expect(await title.textContent()).toBe('لحم بالبروكلي الصحي');
     expect(await page.getByTestId('splash').count()).toBe(0);
     await page.goBack();
     await page.locator(`[data-route="${last}"]`).waitFor({ state: 'detached' });
