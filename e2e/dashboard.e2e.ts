@@ -1,5 +1,5 @@
 import { describe, expect } from 'vitest';
-import { openApp, passSplash, screenshot } from './support/app';
+import { openApp, passSplash, screenshot, settle } from './support/app';
 import { seriousViolations } from './support/axe';
 import { journeys } from './support/journey';
 
@@ -19,7 +19,10 @@ describe('dashboard in Arabic', () => {
     const scroller = page.locator('.dashboard__scroller');
     const tiles = new Map<string, number>();
     const cards = new Set<string>();
-    for (let step = 0; step < 60; step++) {
+    let atEnd = false;
+    for (let step = 0; step < 60 && !atEnd; step++) {
+      // The grid builds what a scroll brought near once the page has drawn a frame after it.
+      await settle(page);
       const built = await page.evaluate(() => ({
         tiles: [...document.querySelectorAll('[data-testid="dashboard-tile"]')].map((tile) => ({
           name: tile.textContent ?? '',
@@ -31,11 +34,14 @@ describe('dashboard in Arabic', () => {
       }));
       for (const tile of built.tiles) tiles.set(tile.name, tile.x);
       for (const card of built.cards) cards.add(card);
-      const atEnd = await scroller.evaluate((element) => {
+      atEnd =
+        step > 0 &&
+        (await scroller.evaluate(
+          (element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1,
+        ));
+      await scroller.evaluate((element) => {
         element.scrollTop += element.clientHeight;
-        return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
       });
-      if (atEnd && step > 0) break;
     }
     expect(tiles.size).toBe(40);
     expect(cards.size).toBe(6);
