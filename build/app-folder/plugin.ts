@@ -14,8 +14,12 @@ const resolvedId = `\0${moduleId}`;
  * The later part's file, named after its contents like the build's other files. It is a data file,
  * not a module: parsed, its text is let go, where a module's text would stay in memory with its code.
  */
-function laterPartFile(text: string): string {
-  return `assets/app-definition-${createHash('sha256').update(text).digest('base64url').slice(0, 10)}.json`;
+function laterPartFile(text: string): { path: string; integrity: string } {
+  const hash = createHash('sha256').update(text).digest();
+  return {
+    path: `assets/app-definition-${hash.toString('base64url').slice(0, 10)}.json`,
+    integrity: `sha256-${hash.toString('base64')}`,
+  };
 }
 
 /** "#rrggbb" of an ARGB colour: what a page's head and a web app manifest take. */
@@ -117,7 +121,7 @@ export function appFolderPlugin(app: AppFolder, texts: PageTexts): Plugin {
       ].join('\n');
     },
     generateBundle() {
-      this.emitFile({ type: 'asset', fileName: laterFile, source: laterText });
+      this.emitFile({ type: 'asset', fileName: laterFile.path, source: laterText });
     },
     transformIndexHtml: {
       order: 'post',
@@ -137,7 +141,7 @@ export function appFolderPlugin(app: AppFolder, texts: PageTexts): Plugin {
       });
       server.middlewares.use((request, response, next) => {
         const path = decodeURIComponent(new URL(request.url ?? '/', 'http://app').pathname).slice(1);
-        if (path === laterFile) {
+        if (path === laterFile.path) {
           response.setHeader('Content-Type', 'application/json');
           response.end(laterText);
           return;

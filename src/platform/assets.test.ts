@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createAssetBundle, loadDataFile, longestAsset, resolveAssetUrl } from './assets';
+import { sha256Integrity } from './integrity';
 
 const respond = (status: number, body = '') => Promise.resolve(new Response(body, { status }));
 
@@ -62,13 +63,25 @@ describe('asset bundle', () => {
 });
 
 describe('data file', () => {
-  it('parses the file, and names it when it is missing or not JSON', async () => {
-    await expect(loadDataFile('assets/d.json', () => respond(200, '{"a":[1]}'))).resolves.toEqual({ a: [1] });
-    await expect(loadDataFile('assets/d.json', () => respond(404))).rejects.toThrow(
-      '"assets/d.json" (status 404)',
-    );
-    await expect(loadDataFile('assets/d.json', () => respond(200, '<!doctype html>'))).rejects.toThrow(
-      SyntaxError,
-    );
+  const text = '{"a":[1]}';
+  const file = async (body: string) => ({
+    path: 'assets/d.json',
+    integrity: await sha256Integrity(new TextEncoder().encode(body)),
+  });
+
+  it('parses the bytes the build wrote', async () => {
+    await expect(loadDataFile(await file(text), () => respond(200, text))).resolves.toEqual({ a: [1] });
+  });
+
+  it.each([
+    ['missing', () => respond(404), '"assets/d.json" (status 404)'],
+    [
+      'answered with a page',
+      () => respond(200, '<!doctype html>'),
+      'not the one this version was built with',
+    ],
+    ['answered with other JSON', () => respond(200, '{"a":[2]}'), 'not the one this version was built with'],
+  ])('refuses a file %s, naming it', async (_, answer, message) => {
+    await expect(loadDataFile(await file(text), answer)).rejects.toThrow(message);
   });
 });

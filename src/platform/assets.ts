@@ -1,4 +1,5 @@
-import { readText } from './http';
+import { decodeBody, readBody, readText } from './http';
+import { sha256Integrity } from './integrity';
 
 /**
  * The most of an asset that is read, in bytes: a page is some kilobytes, and a server answering with an
@@ -32,17 +33,27 @@ export function resolveAssetUrl(path: string, baseUrl: string): string {
  */
 export const longestDataFile = 16 * 1024 * 1024;
 
+/** A data file the build wrote: where it is, and the hash of its bytes (`sha256-` and Base64). */
+export interface DataFile {
+  readonly path: string;
+  readonly integrity: string;
+}
+
 /**
- * A JSON file shipped beside the app, read and parsed once for its caller and not kept: its text would
- * stay in memory beside what is built from it.
+ * A JSON file the build wrote beside the app, read and parsed once for its caller and not kept (its
+ * text would stay in memory beside what is built from it). Its bytes must be the ones the build wrote:
+ * a host or a network that answers other bytes is refused, as the offline worker refuses them.
  */
 export async function loadDataFile(
-  path: string,
+  file: DataFile,
   fetchFile: typeof fetch = (...args) => fetch(...args),
 ): Promise<unknown> {
-  const response = await fetchFile(assetUrl(path));
-  if (!response.ok) throw new Error(`Unable to load data file: "${path}" (status ${response.status}).`);
-  return JSON.parse(await readText(response, longestDataFile));
+  const response = await fetchFile(assetUrl(file.path));
+  if (!response.ok) throw new Error(`Unable to load data file: "${file.path}" (status ${response.status}).`);
+  const bytes = await readBody(response, longestDataFile);
+  if ((await sha256Integrity(bytes)) !== file.integrity)
+    throw new Error(`The data file "${file.path}" is not the one this version was built with.`);
+  return JSON.parse(decodeBody(bytes, null));
 }
 
 export function createAssetBundle(

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { sha256Integrity, verifiedAnswer } from './precache-answer';
+import { sha256Integrity } from '../platform/integrity';
+import { verifiedAnswer } from './precache-answer';
 import { longestPrecachedFile } from './precache-entry';
 
 const integrity = (text: string) => `sha256-${createHash('sha256').update(text).digest('base64')}`;

@@ -1,4 +1,5 @@
 import { readBody } from '../platform/http';
+import { sha256Integrity } from '../platform/integrity';
 import { longestPrecachedFile, type PrecacheEntry } from './precache-entry';
 
 /**
@@ -16,11 +17,6 @@ const extensionOf = (url: string) => /\.([a-z0-9]+)$/i.exec(new URL(url, 'http:/
 
 const typeOf = (response: Response) =>
   (response.headers.get('content-type') ?? '').split(';')[0]!.trim().toLowerCase();
-
-export const sha256Integrity = async (bytes: BufferSource): Promise<string> => {
-  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
-  return `sha256-${btoa(String.fromCharCode(...digest))}`;
-};
 
 /**
  * An answer fit to be kept for a precached file: a whole 200 answer of the file's type whose bytes are

@@ -1,5 +1,6 @@
 /// <reference path="./virtual-app-definition.d.ts" />
 import compiledIn, { laterPartFile } from 'virtual:app-definition';
+import type { DataFile } from '../../platform/assets';
 import type { AppDefinition } from './schema';
 
 /**
@@ -9,5 +10,8 @@ import type { AppDefinition } from './schema';
  */
 export const appDefinition: AppDefinition = compiledIn;
 
-/** Where the rest of the definition is, beside the app; null when the start-up script has all of it. */
-export const appDefinitionRest: string | null = laterPartFile;
+/**
+ * The data file with the rest of the definition, beside the app, with the hash of its bytes; null when
+ * the start-up script has all of it.
+ */
+export const appDefinitionRest: DataFile | null = laterPartFile;

@@ -8,6 +8,9 @@ declare module 'virtual:app-definition' {
   const definition: AppDefinition;
   export default definition;
 
-  /** The path of the data file with the rest (a `LaterPart`), or null when the part above is whole. */
-  export const laterPartFile: string | null;
+  /**
+   * The data file with the rest (a `LaterPart`): its path and the hash of its bytes; null when the
+   * part above is whole.
+   */
+  export const laterPartFile: { readonly path: string; readonly integrity: string } | null;
 }
