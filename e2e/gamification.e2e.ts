@@ -154,7 +154,17 @@ describe('gamification banner in a font family the app does not know', () => {
     expect([shown.y - content.y, shown.x, shown.width]).toEqual([100, 25, content.width - 50]);
     expect(await card(app.page).count()).toBe(0);
     const recipe = topContent(app.page).locator('[data-testid="web-view"]').contentFrame();
-    expect(await recipe.locator('h1').first().textContent()).toBe('كنافة بالجبن');
+    // The page loads on the page clock, which stands still between looks.
+    await expect
+      .poll(async () => {
+        await app.page.clock.runFor(50);
+        return recipe
+          .locator('h1')
+          .first()
+          .textContent({ timeout: 250 })
+          .catch(() => null);
+      })
+      .toBe('كنافة بالجبن');
     await screenshot(app.page, 'gamification-unknown-font-ar');
   });
 });
