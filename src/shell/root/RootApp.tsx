@@ -20,7 +20,7 @@ import { themeVariables } from '../theme/theme-css';
 import { createAudioStateHolder } from './app-state';
 import { initialStack, openableRoute } from './initial-stack';
 import { attachNavigator, type NavigatorHandle, navigatorHandle } from './navigator-handle';
-import { type RouteLookup, routeLookup, type ScreenBuilders } from './routes';
+import { routeLookup, type ScreenBuilders } from './routes';
 import { ShellProviders } from './ShellProviders';
 import '../theme/fonts.css';
 import './root.css';
@@ -72,17 +72,16 @@ function createRootState(props: RootAppProps, config: () => AppConfig): RootStat
         action: 'pop',
       }),
   };
-  let routes: RouteLookup | undefined;
-  const navigator: AppNavigator = new Navigator<ComponentChild>(
-    (name) => routes?.(name),
-    [orientationObserver(platform.orientation, () => audio), breadcrumbs, ...(props.routeObservers ?? [])],
-  );
   const lookup = routeLookup(config, props.screens, () => {
     const home = findEntryByRoute(first.activities, first.homeRoute);
     if (!home) throw new Error(`The home route ${first.homeRoute} is not an activity of this app.`);
     return <SplashScreen splash={first.splash} target={home.definition} />;
   });
-  routes = lookup;
+  const navigator: AppNavigator = new Navigator<ComponentChild>(lookup, [
+    orientationObserver(platform.orientation, () => audio),
+    breadcrumbs,
+    ...(props.routeObservers ?? []),
+  ]);
   attachNavigator(navigator);
   props.onRootStateCreated?.(navigatorHandle, first);
   const known = (route: string) => lookup(route) !== undefined;

@@ -8,7 +8,7 @@ export type ScreenBuilder = (definition: ActivityDefinition) => ComponentChild;
 export type ScreenBuilders = Readonly<Record<ActivityKind, ScreenBuilder>>;
 
 /** The route of a name, if the app has one by that name. */
-export type RouteLookup = (name: string) => RouteSpec<ComponentChild> | undefined;
+type RouteLookup = (name: string) => RouteSpec<ComponentChild> | undefined;
 
 /**
  * One named route per activity of the configuration as it is when the name is looked up (it gains
@@ -20,14 +20,14 @@ export function routeLookup(
   builders: ScreenBuilders,
   splash: () => ComponentChild,
 ): RouteLookup {
-  const specs = new Map<string, RouteSpec<ComponentChild>>([
+  const made = new Map<string, RouteSpec<ComponentChild>>([
     [splashRoute, { name: splashRoute, kind: 'page', build: splash }],
   ]);
   const entry = (route: string) => findEntryByRoute(config().activities, route);
   return (name) => {
-    let spec = specs.get(name);
-    if (!spec && entry(name)) {
-      spec = {
+    let route = made.get(name);
+    if (!route && entry(name)) {
+      route = {
         name,
         kind: 'page',
         build: () => {
@@ -35,8 +35,8 @@ export function routeLookup(
           return current ? builders[current.definition.kind](current.definition) : null;
         },
       };
-      specs.set(name, spec);
+      made.set(name, route);
     }
-    return spec;
+    return route;
   };
 }
