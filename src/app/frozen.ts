@@ -21,10 +21,6 @@ export function frozen<T>(value: T): T {
   }
   // Frozen before its fields are walked, so that a record that leads back to itself is walked once.
   Object.freeze(value);
-  // A value built when first read (a getter) is frozen by its getter, and not built here.
-  for (const key of Object.keys(value)) {
-    const field = Object.getOwnPropertyDescriptor(value, key);
-    if (field && 'value' in field) frozen(field.value);
-  }
+  for (const item of Object.values(value)) frozen(item);
   return value;
 }
