@@ -10,8 +10,8 @@ import { appRoot } from '../platform/document';
 import { FrameSearchHost } from '../search';
 import { FrameSlotsProvider } from '../shell/frame/frame-slots';
 import { NavigationService } from '../shell/navigation/navigation-service';
+import { openableRoute } from '../shell/root/initial-stack';
 import { RootApp } from '../shell/root/RootApp';
-import { splashRoute } from '../shell/runtime-routes';
 import { composeAds } from './ads';
 import { composeAnalytics } from './analytics';
 import type { BrowserPlatform } from './browser-platform';
@@ -95,12 +95,8 @@ export function composeApp(platform: BrowserPlatform, phases: StartupPhases): Ap
       const Root = () => root(appConfigSignal.value);
       const show = () => render(<Root />, appRoot());
       // An address naming a page that the start-up script's part leaves out opens once the rest is here.
-      const named = platform.backButton.initialLocation();
-      const waits =
-        named !== undefined &&
-        named !== '/' &&
-        named !== splashRoute &&
-        !findEntryByRoute(config.activities, named);
+      const named = openableRoute(platform.backButton.initialLocation(), () => true);
+      const waits = named !== undefined && !findEntryByRoute(config.activities, named);
       if (waits) void wholeAppConfig().then(show, show);
       else show();
       phases.whenShown('The whole definition', () => wholeAppConfig());

@@ -1,4 +1,4 @@
-import { appConfig, appSettings, wholeAppConfig } from '../app/config/app-config';
+import { appSettings, whenWhole } from '../app/config/app-config';
 import type { AppConfig } from '../app/config/types';
 import { lazyRatePrompt, setUpPush } from '../engagement';
 import { launchStorePage } from '../platform/launcher';
@@ -37,12 +37,7 @@ export function composeEngagement(
     onRootStateCreated(handle, config) {
       void ratePrompt.initialise(config);
       // A notification may name any page: its activity is looked up in the whole definition.
-      const activities = () =>
-        wholeAppConfig().then(
-          (whole) => whole.activities,
-          () => appConfig().activities,
-        );
-      setUpPush(handle, activities, {
+      setUpPush(handle, () => whenWhole(config).then((whole) => whole.activities), {
         client: browserPush(appSettings, developerLog, collaborators.offlineWorker),
         appId: config.pushAppId,
         launcher: platform.launcher,
